@@ -1,0 +1,135 @@
+import { execFileSync } from 'node:child_process'
+import { mkdirSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, beforeEach, inject, onTestFailed } from 'vitest'
+
+const artifacts = resolve(import.meta.dirname, '../artifacts')
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('no Chromium found: install it or set CHROMIUM_PATH')
+}
+
+export interface OpenOptions {
+  /** page path with query, e.g. "/pages/goods/goodsInfo/goodsInfo?id=7" */
+  path?: string
+  /** which build: "app" or "app-pd" */
+  variant?: string
+  /** dev settings of the stand-ins, e.g. { platform: 'ios' } */
+  dev?: Record<string, string>
+  /** app storage values set before the app starts */
+  storage?: Record<string, unknown>
+}
+
+/** Talks to dev-server's control paths. */
+export const devServer = {
+  get authUrl() {
+    return inject('authUrl')
+  },
+  get apiUrl() {
+    return inject('apiUrl')
+  },
+  async reset(): Promise<void> {
+    await fetch(`${inject('apiUrl')}/__control/reset`, { method: 'POST' })
+  },
+  async fault(fault: { path: string; count?: number; status?: number; body?: unknown; delay?: number; drop?: boolean; server?: 'auth' | 'api' }) {
+    const res = await fetch(`${inject('apiUrl')}/__control/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(fault),
+    })
+    if (!res.ok) throw new Error(`fault refused: ${await res.text()}`)
+  },
+  async config(config: Record<string, unknown>) {
+    await fetch(`${inject('apiUrl')}/__control/config`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(config),
+    })
+  },
+  async requests(): Promise<Array<{ server: string; method: string; path: string; query: Record<string, string>; authorization: string | null; body: unknown; at: number }>> {
+    return (await fetch(`${inject('apiUrl')}/__control/requests`)).json()
+  },
+  async state<T = Record<string, unknown>>(): Promise<T> {
+    return (await fetch(`${inject('apiUrl')}/__control/state`)).json()
+  },
+}
+
+/**
+ * One browser for the file, a fresh phone-sized context per test, dev-server data
+ * reset before each test, and a screenshot of the screen when a test fails.
+ */
+export function usePhone() {
+  let browser: Browser
+  let context: BrowserContext | undefined
+  let page: Page | undefined
+
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    })
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+  beforeEach(async () => {
+    await devServer.reset()
+  })
+  afterEach(async () => {
+    await context?.close()
+    context = undefined
+    page = undefined
+  })
+
+  async function open(options: OpenOptions = {}): Promise<Page> {
+    context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      isMobile: true,
+      hasTouch: true,
+      deviceScaleFactor: 2,
+      locale: 'zh-CN',
+    })
+    page = await context.newPage()
+    const current = page
+    onTestFailed(async ({ task }) => {
+      mkdirSync(artifacts, { recursive: true })
+      const name = task.name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_').slice(0, 80)
+      await current.screenshot({ path: join(artifacts, `${name}.png`) }).catch(() => undefined)
+    })
+    await page.addInitScript(
+      ({ storage, dev }) => {
+        if (sessionStorage.getItem('e2e:seeded')) return
+        sessionStorage.setItem('e2e:seeded', '1')
+        for (const [k, v] of Object.entries(dev)) localStorage.setItem(`dev:${k}`, v)
+        for (const [k, v] of Object.entries(storage)) localStorage.setItem(`app:${k}`, JSON.stringify(v))
+      },
+      { storage: options.storage ?? {}, dev: options.dev ?? {} },
+    )
+    const hash = options.path ? `#${options.path}` : ''
+    await page.goto(`${inject('appUrl')}/${options.variant ?? 'app'}/index.html${hash}`)
+    return page
+  }
+
+  return {
+    open,
+    get page(): Page {
+      if (!page) throw new Error('open the app first')
+      return page
+    },
+  }
+}
+
+/** Saves a screenshot under e2e/artifacts/ to look at. */
+export async function snapshot(page: Page, name: string): Promise<void> {
+  mkdirSync(artifacts, { recursive: true })
+  await page.screenshot({ path: join(artifacts, `${name}.png`) })
+}

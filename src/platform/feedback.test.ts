@@ -1,0 +1,84 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { hideLoading, showLoading, showModal, showToast } from './feedback'
+
+// Vant mounts and unmounts its layers over a few ticks and transitions.
+async function settleScreen(ms = 400): Promise<void> {
+  await nextTick()
+  await vi.advanceTimersByTimeAsync(ms)
+  await nextTick()
+}
+
+const visibleToasts = () =>
+  [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none').map((el) => el.textContent?.trim())
+
+const button = (text: string) => [...document.querySelectorAll<HTMLButtonElement>('.van-dialog button')].find((b) => b.textContent?.includes(text))
+
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+
+afterEach(async () => {
+  hideLoading()
+  await settleScreen(3000)
+  vi.useRealTimers()
+})
+
+describe('toast and loading', () => {
+  it('shows a text toast without an icon and hides it after its duration', async () => {
+    showToast('已加入购物车', 1500)
+    await settleScreen(100)
+    expect(visibleToasts()).toEqual(['已加入购物车'])
+    expect(document.querySelector('.van-toast .van-icon')).toBeNull()
+    await settleScreen(2000)
+    expect(visibleToasts()).toEqual([])
+  })
+
+  it('hiding the loading keeps a toast shown after it', async () => {
+    showLoading({ title: '加载中', mask: true })
+    await settleScreen(50)
+    expect(document.querySelector('.van-toast--loading')?.textContent).toContain('加载中')
+    showToast('网络错误')
+    hideLoading()
+    await settleScreen(500)
+    expect(visibleToasts()).toEqual(['网络错误'])
+  })
+
+  it('a new toast replaces the one before', async () => {
+    showToast('一')
+    showToast('二')
+    await settleScreen(500)
+    expect(visibleToasts()).toEqual(['二'])
+  })
+})
+
+describe('showModal', () => {
+  it.each([
+    { tap: '好的', expected: { confirm: true, cancel: false } },
+    { tap: '再想想', expected: { confirm: false, cancel: true } },
+  ])('answers the tap on "$tap"', async ({ tap, expected }) => {
+    const answer = showModal({ title: '提示', content: '确认删除?', confirmText: '好的', cancelText: '再想想' })
+    await nextTick()
+    expect(document.querySelector('.van-dialog__message')?.textContent).toBe('确认删除?')
+    button(tap)?.click()
+    await expect(answer).resolves.toEqual(expected)
+  })
+
+  it('shows no cancel button when asked', async () => {
+    const answer = showModal({ content: '已提交', showCancel: false })
+    await nextTick()
+    expect(button('取消')).toBeUndefined()
+    button('确定')?.click()
+    await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
+  })
+
+  it('answers an open modal as cancelled when a newer one opens or the browser goes back', async () => {
+    const first = showModal({ content: 'first' })
+    await nextTick()
+    const second = showModal({ content: 'second' })
+    await expect(first).resolves.toEqual({ confirm: false, cancel: true })
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await expect(second).resolves.toEqual({ confirm: false, cancel: true })
+  })
+})

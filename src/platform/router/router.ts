@@ -1,0 +1,221 @@
+import { markRaw, nextTick, shallowReactive, computed, type Component, type ComputedRef } from 'vue'
+import { PageContext } from './pageContext'
+import { joinPath, normalisePath, splitPath } from './location'
+import type { AfterHook, Guard, GuardResult, Location, NavigationKind, PageDef, Route, RouteEntry } from './types'
+
+export interface PageInstance {
+  id: number
+  route: Route
+  page: PageDef
+  component: Component
+  ctx: PageContext
+}
+
+export interface AddressBar {
+  /** the address the app opened with, e.g. "/pages/goods/goodsInfo/goodsInfo?id=7" */
+  initial(): string | undefined
+  sync(stack: readonly Route[], kind: NavigationKind | 'start'): void
+  /** called when the shopper uses the browser's back button */
+  listen(onBack: () => void): void
+}
+
+export interface RouterOptions {
+  pages: PageDef[]
+  routes: RouteEntry[]
+  entryPath: string
+  /** group -> pages whose opening fetches that group in the background */
+  preload?: Record<string, string[]>
+  address?: AddressBar
+  /** called when back is asked on the last page (the app would close) */
+  onQuit?: () => void
+}
+
+const MAX_REDIRECTS = 10
+
+export class NavigationError extends Error {}
+
+export class Router {
+  readonly stack = shallowReactive<PageInstance[]>([])
+  readonly currentRoute: ComputedRef<Route | undefined>
+  private readonly pages = new Map<string, PageDef>()
+  private readonly routesByPath = new Map<string, RouteEntry>()
+  private readonly routesByName = new Map<string, RouteEntry>()
+  private readonly guards: Guard[] = []
+  private readonly afterHooks: AfterHook[] = []
+  private nextId = 1
+  // navigations run one after another, in the order they were asked
+  private queue: Promise<unknown> = Promise.resolve()
+
+  constructor(private readonly options: RouterOptions) {
+    for (const page of options.pages) this.pages.set(page.path, page)
+    for (const route of options.routes) {
+      if (!this.routesByPath.has(route.path)) this.routesByPath.set(route.path, route)
+      // names are not unique; the first entry of a name is the one navigation uses
+      if (!this.routesByName.has(route.name)) this.routesByName.set(route.name, route)
+    }
+    this.currentRoute = computed(() => this.stack[this.stack.length - 1]?.route)
+    options.address?.listen(() => void this.back(1))
+  }
+
+  get top(): PageInstance | undefined {
+    return this.stack[this.stack.length - 1]
+  }
+
+  beforeEach(guard: Guard): () => void {
+    this.guards.push(guard)
+    return () => this.guards.splice(this.guards.indexOf(guard) >>> 0, 1)
+  }
+
+  afterEach(hook: AfterHook): () => void {
+    this.afterHooks.push(hook)
+    return () => this.afterHooks.splice(this.afterHooks.indexOf(hook) >>> 0, 1)
+  }
+
+  hasPage(path: string): boolean {
+    return this.pages.has(splitPath(path).path)
+  }
+
+  resolve(to: Location): Route {
+    let path: string
+    let query: Route['query'] = {}
+    if (typeof to === 'string') {
+      ;({ path, query } = splitPath(to))
+    } else if (to.name !== undefined) {
+      const entry = this.routesByName.get(to.name)
+      if (!entry) throw new NavigationError(`no route named "${to.name}"`)
+      path = entry.path
+      query = { ...to.query }
+    } else {
+      path = normalisePath(to.path ?? '')
+      query = { ...to.query }
+    }
+    const entry = this.routesByPath.get(path)
+    return { path, name: entry?.name, query, meta: entry?.meta ?? {}, fullPath: joinPath(path, query) }
+  }
+
+  /** Opens the entry page, and the page of the address over it when there is one. */
+  start(): Promise<void> {
+    const initial = this.options.address?.initial()
+    const entry = this.resolve(this.options.entryPath)
+    return this.enqueue(async () => {
+      await this.open(entry, 'replaceAll', false)
+      if (initial && splitPath(initial).path !== entry.path) {
+        await this.navigate(this.resolve(initial), 'push', 0)
+      } else if (initial && initial !== entry.fullPath) {
+        // the entry page with a query (an invitation link)
+        await this.open(this.resolve(initial), 'replaceAll', false)
+      }
+      this.options.address?.sync(this.routes(), 'start')
+    })
+  }
+
+  push(to: Location): Promise<void> {
+    return this.enqueue(() => this.navigate(this.resolve(to), 'push', 0))
+  }
+
+  replace(to: Location): Promise<void> {
+    return this.enqueue(() => this.navigate(this.resolve(to), 'replace', 0))
+  }
+
+  /** Restarts the stack with one page, by path or by route name. */
+  replaceAll(to: Location): Promise<void> {
+    return this.enqueue(() => this.navigate(this.resolve(to), 'replaceAll', 0))
+  }
+
+  back(delta = 1): Promise<void> {
+    return this.enqueue(async () => {
+      if (this.stack.length <= 1) {
+        this.options.onQuit?.()
+        this.options.address?.sync(this.routes(), 'back')
+        return
+      }
+      const steps = Math.max(1, Math.min(delta, this.stack.length - 1))
+      const target = this.stack[this.stack.length - 1 - steps]
+      const verdict = await this.runGuards(target.route, 'back')
+      if (verdict === false) {
+        this.options.address?.sync(this.routes(), 'back')
+        return
+      }
+      if (verdict !== true) return this.navigate(this.resolve(verdict), 'push', 1)
+      const from = this.top?.route
+      for (let i = 0; i < steps; i++) this.dropTop()
+      this.options.address?.sync(this.routes(), 'back')
+      const top = this.top
+      if (top) {
+        top.ctx.visible.value = true
+        await nextTick()
+        top.ctx.fire('show')
+      }
+      this.after(target.route, from, 'back')
+    })
+  }
+
+  private routes(): Route[] {
+    return this.stack.map((p) => p.route)
+  }
+
+  private enqueue(task: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(task)
+    this.queue = run.catch(() => undefined)
+    return run
+  }
+
+  private async runGuards(to: Route, kind: NavigationKind): Promise<true | false | Location> {
+    const from = this.top?.route
+    for (const guard of this.guards) {
+      const result: GuardResult = await guard(to, from, kind)
+      if (result === false) return false
+      if (result !== true && result !== undefined) return result
+    }
+    return true
+  }
+
+  private async navigate(to: Route, kind: Exclude<NavigationKind, 'back'>, depth: number): Promise<void> {
+    if (depth > MAX_REDIRECTS) throw new NavigationError(`too many redirects at ${to.path}`)
+    const verdict = await this.runGuards(to, kind)
+    if (verdict === false) return
+    if (verdict !== true) return this.navigate(this.resolve(verdict), kind, depth + 1)
+    await this.open(to, kind, true)
+  }
+
+  private async open(to: Route, kind: Exclude<NavigationKind, 'back'>, sync: boolean): Promise<void> {
+    const page = this.pages.get(to.path)
+    if (!page) throw new NavigationError(`no page at ${to.path}`)
+    const component = await page.load()
+    this.preload(to.path)
+    const from = this.top?.route
+    const below = this.top
+    if (kind === 'replace') this.dropTop()
+    if (kind === 'replaceAll') while (this.stack.length) this.dropTop()
+    const ctx = new PageContext(this.nextId++, to, page)
+    this.stack.push({ id: ctx.id, route: to, page, component: markRaw(component), ctx })
+    if (sync) this.options.address?.sync(this.routes(), kind)
+    // the new page's load and show run as it mounts; the page it covers hides after
+    await nextTick()
+    if (kind === 'push' && below) {
+      below.ctx.visible.value = false
+      below.ctx.fire('hide')
+    }
+    this.after(to, from, kind)
+  }
+
+  private dropTop(): void {
+    const top = this.stack[this.stack.length - 1]
+    if (!top) return
+    top.ctx.fire('unload')
+    this.stack.pop()
+  }
+
+  private after(to: Route, from: Route | undefined, kind: NavigationKind): void {
+    for (const hook of this.afterHooks) hook(to, from, kind)
+  }
+
+  private preload(path: string): void {
+    for (const [group, triggers] of Object.entries(this.options.preload ?? {})) {
+      if (!triggers.includes(path)) continue
+      for (const page of this.pages.values()) {
+        if (page.group === group) void page.load().catch(() => undefined)
+      }
+    }
+  }
+}

@@ -1,0 +1,42 @@
+// @vitest-environment happy-dom
+import { describe, expect, it, vi } from 'vitest'
+import { settings } from './settings'
+import { exitApp, getVersionCode, openAppSettings, openAppStore, openURL, runtimeRecord } from './runtime'
+
+describe('runtime', () => {
+  it.each([
+    { url: 'https://example.test/a?b=1', opens: true },
+    { url: 'http://example.test/', opens: true },
+    { url: 'HTTPS://EXAMPLE.TEST/', opens: true },
+    { url: 'javascript:alert(1)', opens: false },
+    { url: 'tel:10086', opens: false },
+    { url: 'weixin://dl/business', opens: false },
+    { url: '/pages/index/index', opens: false },
+    { url: '', opens: false },
+  ])('openURL($url) opens: $opens', ({ url, opens }) => {
+    const open = vi.fn()
+    expect(openURL(url, open)).toBe(opens)
+    if (opens) expect(open).toHaveBeenCalledWith(url, '_blank', expect.stringContaining('noopener'))
+    else expect(open).not.toHaveBeenCalled()
+  })
+
+  it('opens the store address only over https', () => {
+    const open = vi.fn()
+    expect(openAppStore(undefined, open)).toBe(settings.iosStoreUrl.startsWith('https:'))
+    expect(openAppStore('http://store.test/app', open)).toBe(false)
+    expect(openAppStore('https://store.test/app', open)).toBe(true)
+    expect(open).toHaveBeenLastCalledWith('https://store.test/app', '_blank', expect.any(String))
+  })
+
+  it('records what a browser cannot do', () => {
+    const before = { ...runtimeRecord }
+    openAppSettings()
+    exitApp()
+    exitApp()
+    expect(runtimeRecord).toEqual({ appSettingsOpened: before.appSettingsOpened + 1, exitRequested: before.exitRequested + 2 })
+  })
+
+  it('reports the installed version code from the settings', () => {
+    expect(getVersionCode()).toBe(Number.parseInt(import.meta.env.VITE_VERSION_CODE, 10))
+  })
+})

@@ -1,0 +1,43 @@
+import { settings } from './settings'
+
+/** What the browser could not do but was asked to, for tests to read. */
+export const runtimeRecord: Readonly<{ appSettingsOpened: number; exitRequested: number }> = {
+  appSettingsOpened: 0,
+  exitRequested: 0,
+}
+const record = runtimeRecord as { appSettingsOpened: number; exitRequested: number }
+
+type Opener = (url: string, target: string, features: string) => unknown
+
+function isWebAddress(url: string, protocols: string[]): boolean {
+  try {
+    return protocols.includes(new URL(url).protocol)
+  } catch {
+    return false
+  }
+}
+
+export function getVersionCode(): number {
+  return settings.versionCode
+}
+
+/** Opens an http(s) address outside the app; anything else is refused. */
+export function openURL(url: string, open: Opener = window.open.bind(window)): boolean {
+  if (!isWebAddress(url, ['http:', 'https:'])) return false
+  open(url, '_blank', 'noopener,noreferrer')
+  return true
+}
+
+export function openAppStore(url: string = settings.iosStoreUrl, open?: Opener): boolean {
+  return isWebAddress(url, ['https:']) && openURL(url, open)
+}
+
+/** A browser has no app settings to open. */
+export function openAppSettings(): void {
+  record.appSettingsOpened++
+}
+
+/** A browser tab cannot close the app. */
+export function exitApp(): void {
+  record.exitRequested++
+}

@@ -1,0 +1,54 @@
+import { defineConfig, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath } from 'node:url'
+import { rpxToCalc } from './scripts/rpx.ts'
+
+// Pages of these folders are fetched the first time one of them opens.
+export const ON_DEMAND_GROUPS = ['userInfo', 'account', 'login', 'order', 'member', 'activityList', 'bannerGoods', 'team']
+
+const srcDir = fileURLToPath(new URL('./src/', import.meta.url))
+
+function groupOf(id: string): string | undefined {
+  if (!id.startsWith(srcDir)) return undefined
+  const first = id.slice(srcDir.length).split('/')[0]
+  return ON_DEMAND_GROUPS.includes(first) ? first : undefined
+}
+
+// Turns "690rpx" in styles into a share of the phone-wide column.
+function rpx(): Plugin {
+  return {
+    name: 'rpx',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/\.(vue|css)(\?|$)/.test(id) || !code.includes('rpx')) return
+      if (id.endsWith('.vue') && !id.includes('?')) {
+        // only the <style> blocks of a single-file component
+        return code.replace(/(<style[^>]*>)([\s\S]*?)(<\/style>)/g, (_m, open, css, close) => open + rpxToCalc(css) + close)
+      }
+      if (id.endsWith('.css')) return rpxToCalc(code)
+    },
+  }
+}
+
+export default defineConfig({
+  base: './',
+  plugins: [rpx(), vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
+  resolve: { alias: { '@': srcDir } },
+  build: {
+    target: 'es2020',
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // a group's chunk holds its own pages and blocks; shared code stays where it is
+          includeDependenciesRecursively: false,
+          groups: ON_DEMAND_GROUPS.map((group) => ({
+            name: `group-${group}`,
+            test: (id: string) => groupOf(id) === group,
+          })),
+        },
+      },
+    },
+  },
+})
