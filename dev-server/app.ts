@@ -233,7 +233,8 @@ export function createApp(state: DevState, { quiet = false }: { quiet?: boolean 
     const path = cut < 0 ? url : url.slice(0, cut)
     const rawQuery = cut < 0 ? '' : url.slice(cut + 1)
     const query = parseQuery(rawQuery)
-    const what = `${method} ${url}`
+    // the path alone: grant queries carry passwords and secrets
+    const what = `${method} ${path}`
     const parsed = parseBody(await readBody(req))
     const isControl = path.startsWith(CONTROL_PREFIX)
 

@@ -282,7 +282,7 @@ describe('request checks', () => {
 describe('/user/code', () => {
   const cases = [
     { name: 'register with a registered phone', phone: '13800000001', register: 'true', status: 200, body: { code: 500, message: '手机号已注册' } },
-    { name: 'sign-in code for an unknown phone', phone: '13900000009', register: 'false', status: 200, body: { code: 500, message: '用户未注册' } },
+    { name: 'sign-in code for an unknown phone', phone: '13900000009', register: 'false', status: 400, body: '该手机号未注册' },
     { name: 'sign-in code for a known phone', phone: '13800000002', register: 'false', status: 200, body: { code: 200, message: '发送成功' } },
     { name: 'register code for a new phone', phone: '13900000009', register: 'true', status: 200, body: { code: 200, message: '发送成功' } },
     { name: 'register flag that is not true or false', phone: '13800000002', register: '1', status: 400, body: { code: 400 } },
@@ -292,7 +292,8 @@ describe('/user/code', () => {
   it.each(cases)('$name', async ({ phone, register, rnd, status, body }) => {
     const answer = await sendCode(await clientToken(), phone, register, rnd)
     expect(answer.status).toBe(status)
-    expect(answer.body).toMatchObject(body)
+    if (typeof body === 'string') expect(answer.body).toBe(body)
+    else expect(answer.body).toMatchObject(body)
   })
 
   it('remembers the sent code for the phone only when it was sent', async () => {

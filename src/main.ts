@@ -3,8 +3,16 @@ import './styles/global.css'
 import App from './App.vue'
 import { createHashAddressBar, createRouter } from '@/platform/router'
 import { routes } from './router'
+import { installGuard } from './router/guard'
 import { entryPath, pageDefs, preloadRules } from './pages'
+import { installGlobals } from '@/common/globals'
+import cuCustom from '@/components/cuCustom/cuCustom.vue'
+import { initPushClientId } from '@/platform/push'
 
+// the push client id survives a storage clear; the sign-in screens send it
+initPushClientId()
+
+// 1. the page stack over the route table, with the guard armed
 const router = createRouter({
   pages: pageDefs,
   routes,
@@ -12,6 +20,13 @@ const router = createRouter({
   preload: preloadRules,
   address: createHashAddressBar(),
 })
+installGuard(router)
 
-createApp(App).mount('#app')
+const app = createApp(App)
+// 2. the helpers every screen reads by name
+installGlobals(app)
+// 3. controls every page may place without importing them (Vant's come by the resolver)
+app.component('cuCustom', cuCustom)
+// 4. mount the root; its launch hook asks for the client token
+app.mount('#app')
 void router.start()

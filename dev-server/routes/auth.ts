@@ -108,7 +108,8 @@ export function register(app: App): void {
       if (!/^1\d{10}$/.test(phone_number)) return { body: fail('手机号格式不正确') }
       const known = findUserByPhone(data.users, phone_number)
       if (register === 'true' && known) return { body: fail('手机号已注册') }
-      if (register === 'false' && !known) return { body: fail('用户未注册') }
+      // The sign-in screen recognises this bare text and offers registration.
+      if (register === 'false' && !known) return { status: 400, body: '该手机号未注册' }
       // Nothing is texted: the code is the fixed one, which tests and README know.
       smsCodes.set(phone_number, settings.smsCode)
       return { body: { code: 200, message: '发送成功' } }

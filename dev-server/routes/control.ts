@@ -124,6 +124,7 @@ export function register(app: App): void {
             users: state.data.users,
             stores: state.data.stores,
             teamBindings: state.data.teamBindings,
+            cartLines: state.data.cartLines,
             smsCodes: Object.fromEntries(state.smsCodes),
             tokens: [...state.tokens.values()],
             faults: state.faults,

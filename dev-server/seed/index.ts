@@ -1,5 +1,9 @@
 // The whole in-memory data, built fresh on every call: resetting is `state.data = createSeed()`.
 // One module per domain; add its line here.
+import { seedAccount } from './account'
+import { seedCartLines } from './cart'
+import { seedGoodsData } from './goods'
+import { seedHome } from './home'
 import { seedStores } from './stores'
 import { seedTeamBindings } from './team'
 import { seedUsers } from './users'
@@ -9,6 +13,10 @@ export function createSeed() {
     users: seedUsers(),
     stores: seedStores(),
     teamBindings: seedTeamBindings(),
+    account: seedAccount(),
+    ...seedGoodsData(),
+    ...seedHome(),
+    cartLines: seedCartLines(),
   }
 }
 

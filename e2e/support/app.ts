@@ -56,7 +56,7 @@ export const devServer = {
     })
   },
   async requests(): Promise<Array<{ server: string; method: string; path: string; query: Record<string, string>; authorization: string | null; body: unknown; at: number }>> {
-    return (await fetch(`${inject('apiUrl')}/__control/requests`)).json()
+    return ((await (await fetch(`${inject('apiUrl')}/__control/requests`)).json()) as { data: never }).data
   },
   async state<T = Record<string, unknown>>(): Promise<T> {
     return (await fetch(`${inject('apiUrl')}/__control/state`)).json()

@@ -1,5 +1,5 @@
 import { createServer, type Server } from 'node:http'
-import { createReadStream, existsSync, statSync } from 'node:fs'
+import { createReadStream, existsSync, rmSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { build } from 'vite'
@@ -52,7 +52,8 @@ declare module 'vitest' {
 
 export default async function setup(project: TestProject) {
   const dev = await startDevServer({ quiet: true })
-  const outRoot = join(root, 'dist-e2e')
+  // a folder per run, so two runs at once never open each other's build
+  const outRoot = join(root, 'dist-e2e', `run-${process.pid}`)
   const saved = { ...process.env }
   for (const [name, extra] of Object.entries(VARIANTS)) {
     Object.assign(process.env, {
@@ -75,5 +76,6 @@ export default async function setup(project: TestProject) {
   return async () => {
     await new Promise((ok) => web.close(ok))
     await dev.close()
+    rmSync(outRoot, { recursive: true, force: true })
   }
 }

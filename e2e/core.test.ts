@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { devServer, snapshot, usePhone } from './support/app'
+import { clearRequestLog, clientToken, requestLog, signedInStorage, storedToken, tokenText } from './support/auth'
+
+const phone = usePhone()
+
+const topPage = (page: Page) => page.locator('.page-layer:visible').getAttribute('data-page')
+const grantOf = (r: { query: Record<string, string> }) => r.query.grant_type
+
+describe('start-up', () => {
+  it('fetches the client token before any other request on a first start', async () => {
+    const page = await phone.open()
+    await expect.poll(() => topPage(page)).toBe('/pages/index/index')
+    await expect.poll(async () => (await requestLog()).length).toBeGreaterThan(0)
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(500)
+    const log = await requestLog()
+    expect([log[0].server, log[0].path, grantOf(log[0]), log[0].authorization]).toEqual(['auth', '/oauth/token', 'client_credentials', null])
+    // one grant, however many asked for it
+    expect(log.filter((r) => r.path === '/oauth/token')).toHaveLength(1)
+    const stored = await storedToken(page, 'CLIENT_INFO')
+    expect(stored?.access_token).toBeTruthy()
+    for (const r of log.slice(1)) expect(r.authorization).toBe(`Bearer ${stored?.access_token}`)
+  })
+
+  it.each([
+    { platform: 'android', statusBar: 24, customBar: 74 },
+    { platform: 'ios', statusBar: 44, customBar: 89 },
+  ])('draws the title bar $customBar px high on $platform with a $statusBar px status bar', async ({ platform, statusBar, customBar }) => {
+    const page = await phone.open({ path: '/pages/user/policyStatement/policyStatement', dev: { platform, statusBarHeight: String(statusBar) } })
+    await expect.poll(() => topPage(page)).toBe('/pages/user/policyStatement/policyStatement')
+    const bar = page.locator('.page-layer:visible .cu-bar').first()
+    await expect.poll(async () => (await bar.boundingBox())?.height).toBe(customBar)
+    expect(await bar.evaluate((el) => getComputedStyle(el).paddingTop)).toBe(`${statusBar}px`)
+    await snapshot(page, `core-bar-${platform}`)
+  })
+
+  it('still measures the title bar when the client token cannot be had', async () => {
+    await devServer.fault({ path: '/oauth/token', drop: true, count: 5 })
+    const page = await phone.open({ path: '/pages/user/policyStatement/policyStatement', dev: { statusBarHeight: '24' } })
+    await expect.poll(() => topPage(page)).toBe('/pages/user/policyStatement/policyStatement')
+    const bar = page.locator('.page-layer:visible .cu-bar').first()
+    await expect.poll(async () => (await bar.boundingBox())?.height).toBe(74)
+  })
+})
+
+describe('route guard in the app', () => {
+  it('opens sign-in for a visitor who follows a link to a signed-in page, `from` the page left', async () => {
+    const page = await phone.open({ path: '/order/orderList/orderList' })
+    await expect.poll(() => topPage(page)).toBe('/login/login')
+    expect(page.url()).toContain(`#/login/login?from=${encodeURIComponent('/pages/index/index')}`)
+    await snapshot(page, 'core-guard-visitor')
+  })
+
+  it('opens a visitor page for a visitor', async () => {
+    const page = await phone.open({ path: '/pages/goods/goodsInfo/goodsInfo?id=7' })
+    await expect.poll(() => topPage(page)).toBe('/pages/goods/goodsInfo/goodsInfo')
+  })
+
+  it('refreshes a user token near its end once, however many ask together, and goes on signed in', async () => {
+    const storage = await signedInStorage({ msLeft: 10 * 60_000 })
+    const old = JSON.parse(storage.LOGIN_INFO as string)
+    await clearRequestLog()
+    // the refresh is slow, so the guard, the entry page and their requests all ask while it is out
+    await devServer.fault({ path: '/oauth/token', delay: 800 })
+    await devServer.fault({ path: '/qlm/team/bind', delay: 300 })
+    const page = await phone.open({ path: '/order/orderList/orderList', storage: { ...storage, SHARE_USER_CODE: 'QM1002' } })
+    await expect.poll(() => topPage(page), { timeout: 10_000 }).toBe('/order/orderList/orderList')
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(500)
+    const grants = await requestLog('/oauth/token')
+    expect(grants.map(grantOf)).toEqual(['refresh_token'])
+    expect(grants[0].query.refresh_token).toBe(old.refresh_token)
+    const now = await storedToken(page, 'LOGIN_INFO')
+    expect(now?.access_token).not.toBe(old.access_token)
+    expect(now!.expirationTime - Date.now()).toBeGreaterThan(11 * 3600_000)
+    // every request after the refresh carries the new token
+    const after = (await requestLog()).filter((r) => r.path !== '/oauth/token' && r.authorization?.startsWith('Bearer '))
+    for (const r of after.filter((r) => r.path !== '/user/code')) expect(r.authorization).toBe(`Bearer ${now?.access_token}`)
+  })
+
+  it('signs a user out whose refresh the auth server refuses, and opens sign-in once', async () => {
+    const client = await clientToken()
+    const storage = {
+      LOGIN_INFO: tokenText({ access_token: 'gone', refresh_token: 'unknown-refresh', expires_in: 600, scope: 'read write', additions: { user_name: '13800000001' } }, 10 * 60_000),
+      CLIENT_INFO: tokenText(client),
+    }
+    await clearRequestLog()
+    const page = await phone.open({ path: '/order/orderList/orderList', storage })
+    await expect.poll(() => topPage(page)).toBe('/login/login')
+    await page.waitForLoadState('networkidle')
+    expect(await storedToken(page, 'LOGIN_INFO')).toBeUndefined()
+    expect(await page.locator('.page-layer[data-page="/login/login"]').count()).toBe(1)
+    await expect.poll(() => page.locator('.van-toast').filter({ hasText: 'Invalid refresh token' }).count()).toBe(1)
+  })
+})

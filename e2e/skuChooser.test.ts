@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { GOODS } from '../dev-server/seed/goods'
+import { devServer, snapshot, usePhone } from './support/app'
+import { requestLog, signedInStorage } from './support/auth'
+
+const phone = usePhone()
+const DETAIL = '/pages/goods/goodsInfo/goodsInfo'
+
+const top = (page: Page) => page.locator('.page-layer:visible')
+const sheet = (page: Page) => top(page).locator('.sku-popup')
+const chip = (page: Page, group: string, value: string) => sheet(page).locator(`.sku-group[data-title="${group}"] .sku-chip`, { hasText: value })
+const toast = (page: Page) => page.locator('.van-toast:visible')
+
+async function openChooser(id: number, button: string, storage?: Record<string, unknown>): Promise<Page> {
+  const page = await phone.open({ path: `${DETAIL}?id=${id}`, storage })
+  page.setDefaultTimeout(5000)
+  await top(page).locator('.bottom-bar__button', { hasText: button }).click()
+  await sheet(page).waitFor()
+  return page
+}
+
+interface CartLine {
+  userId: number
+  item: Record<string, unknown>
+}
+const cartLines = async () => (await devServer.state<{ data: { cartLines: CartLine[] } }>()).data.cartLines
+
+describe('SKU chooser on the goods detail', () => {
+  it('shows the goods, its groups and options when it opens', async () => {
+    const page = await openChooser(GOODS.apple, '加入购物车', await signedInStorage())
+    await page.waitForTimeout(400)
+    await snapshot(page, 'skuChooser-open')
+    expect(await sheet(page).locator('.sku-popup__title').innerText()).toBe('烟台红富士苹果')
+    expect(await sheet(page).locator('.sku-popup__price').innerText()).toBe('\u00A529.90')
+    expect(await sheet(page).locator('.sku-group').evaluateAll((groups) => groups.map((g) => g.getAttribute('data-title')))).toEqual(['规格', '果径', '包装', '附加服务'])
+    expect(await sheet(page).locator('.sku-popup__action').innerText()).toBe('加入购物车')
+  })
+
+  it('adds what the shopper chose once, however fast they tap, and the cart holds the line', async () => {
+    const page = await openChooser(GOODS.apple, '加入购物车', await signedInStorage())
+    await chip(page, '规格', '10斤装').click()
+    // 10斤装 with 85mm is sold out
+    await expect.poll(() => chip(page, '果径', '85mm').innerText()).toContain('售罄')
+    // a tap on it changes nothing
+    await chip(page, '果径', '85mm').click({ force: true })
+    expect(await chip(page, '果径', '85mm').getAttribute('class')).not.toContain('sku-chip--active')
+    await chip(page, '果径', '80mm').click()
+    await chip(page, '包装', '礼盒装').click()
+    const quantity = sheet(page).locator('.sku-quantity__input')
+    await quantity.fill('2')
+    await quantity.blur()
+    // 55.90 × 2 + 5.00 × 2
+    await expect.poll(() => sheet(page).locator('.sku-popup__price').innerText()).toBe('\u00A5121.80')
+    await quantity.fill('0')
+    await quantity.blur()
+    expect(await quantity.inputValue()).toBe('2')
+    await snapshot(page, 'skuChooser-chosen')
+
+    await devServer.fault({ path: '/cart/item/addProduct', delay: 600 })
+    const add = sheet(page).locator('.sku-popup__action')
+    await add.click()
+    await add.click({ force: true })
+    await add.click({ force: true })
+    await expect.poll(() => toast(page).allInnerTexts()).toContain('添加成功')
+    expect(await requestLog('/cart/item/addProduct')).toHaveLength(1)
+    expect(await cartLines()).toEqual([
+      expect.objectContaining({ userId: 1, item: { producId: 1, amount: 2, productionSkuId: 103, extraAttrList: [{ extraAttrId: '11', extraAttrValueId: '112' }] } }),
+    ])
+    await expect.poll(() => sheet(page).isVisible()).toBe(false)
+  })
+
+  it('tells the shopper which groups are still open', async () => {
+    const page = await openChooser(GOODS.apple, '立即购买', await signedInStorage())
+    await chip(page, '果径', '80mm').click()
+    await sheet(page).locator('.sku-popup__action', { hasText: '立即购买' }).click()
+    await expect.poll(() => toast(page).allInnerTexts()).toContain('请选择规格')
+    expect(await top(page).getAttribute('data-page')).toBe(DETAIL)
+  })
+
+  it('sends a visitor who adds to the cart to sign in', async () => {
+    const page = await openChooser(GOODS.milk, '加入购物车')
+    await sheet(page).locator('.sku-popup__action', { hasText: '加入购物车' }).click()
+    await expect.poll(() => top(page).getAttribute('data-page'), { timeout: 5000 }).toBe('/login/login')
+    expect(await cartLines()).toEqual([])
+  })
+})

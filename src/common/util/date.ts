@@ -1,0 +1,15 @@
+import dayjs from 'dayjs'
+import customParseFormat from 'dayjs/plugin/customParseFormat'
+
+dayjs.extend(customParseFormat)
+
+// a date alone, or without seconds, also arrives from some endpoints
+const FORMATS = ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD HH:mm', 'YYYY-MM-DD']
+
+/** A server time text ("YYYY-MM-DD HH:mm:ss", phone's local time) in ms since the epoch; NaN when unreadable. */
+export function parseServerTime(text: unknown): number {
+  if (typeof text === 'number') return Number.isFinite(text) ? text : NaN
+  if (typeof text !== 'string') return NaN
+  const parsed = dayjs(text.trim(), FORMATS, true)
+  return parsed.isValid() ? parsed.valueOf() : NaN
+}

@@ -1,0 +1,60 @@
+import { hideLoading, showToast } from '@/platform/feedback'
+import { getStorage } from '@/platform/storage'
+import { initPushClientId, CLIENT_ID_STORAGE_KEY } from '@/platform/push'
+import { apiBindClientId } from '@/common/api'
+import { saveLoginInfo } from '@/common/util/secure/saveLoginInfo'
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '')
+
+/**
+ * Takes the answer of a sign-in, registration or binding: stores it when it is a token, else
+ * hides the loading indicator and says why. Tells whether the user is now signed in.
+ */
+export function acceptSignIn(answer: unknown, fallback = '登录失败'): boolean {
+  if (isRecord(answer) && answer.error) {
+    hideLoading()
+    showToast(text(answer.error_description) || fallback)
+    return false
+  }
+  if (saveLoginInfo(answer)) return true
+  // an envelope that refuses, or a page that is no answer at all
+  hideLoading()
+  showToast((isRecord(answer) && (text(answer.message) || text(answer.error_description))) || fallback)
+  return false
+}
+
+/**
+ * Tells the server which device to push to. Nothing waits for it. A storage cleared since the
+ * start (a password reset) no longer holds the id, so the push service is asked again.
+ */
+export function bindClientId(): void {
+  const stored = getStorage<unknown>(CLIENT_ID_STORAGE_KEY)
+  const clientId = typeof stored === 'string' && stored ? stored : initPushClientId()
+  void apiBindClientId(clientId).catch(() => undefined)
+}
+
+/** A referrer's name from the `name` query: base64 of its UTF-8 bytes; nothing when unreadable. */
+export function decodeReferName(raw: string | undefined): string | undefined {
+  if (!raw) return undefined
+  try {
+    const binary = atob(decodeURIComponent(raw))
+    const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0))
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes) || undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** A query value decoded once; a malformed one reads as empty. */
+export function queryText(raw: string | undefined): string {
+  if (!raw) return ''
+  try {
+    return decodeURIComponent(raw)
+  } catch {
+    return ''
+  }
+}

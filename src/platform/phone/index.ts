@@ -1,0 +1,11 @@
+import { createBrowserPhone } from './browser'
+import type { PhoneService } from './types'
+
+export type { PhoneFail, PhoneService } from './types'
+export { createBrowserPhone } from './browser'
+
+let instance: PhoneService | undefined
+const shared = () => (instance ??= createBrowserPhone())
+
+export const makePhoneCall = (phoneNumber: string): Promise<void> => shared().makePhoneCall(phoneNumber)
+export const setClipboardData = (data: string): Promise<void> => shared().setClipboardData(data)

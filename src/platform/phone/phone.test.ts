@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest'
+import { createBrowserPhone } from './browser'
+
+describe('browser phone', () => {
+  it('hands a tel: address to the system and refuses an empty number', async () => {
+    const dialled: string[] = []
+    const phone = createBrowserPhone({ dial: (url) => dialled.push(url) })
+    await phone.makePhoneCall(' 021-60000001 ')
+    expect(dialled).toEqual(['tel:021-60000001'])
+    await expect(phone.makePhoneCall('  ')).rejects.toEqual({ errMsg: 'makePhoneCall:fail empty number' })
+  })
+
+  it('writes the clipboard, and fails plainly without one or when it is refused', async () => {
+    const written: string[] = []
+    await createBrowserPhone({ clipboard: { writeText: async (t) => void written.push(t) } }).setClipboardData('QM1001')
+    expect(written).toEqual(['QM1001'])
+    await expect(createBrowserPhone({ clipboard: undefined }).setClipboardData('x')).rejects.toEqual({ errMsg: 'setClipboardData:fail no clipboard' })
+    const refusing = { writeText: () => Promise.reject(new Error('NotAllowedError')) }
+    await expect(createBrowserPhone({ clipboard: refusing }).setClipboardData('x')).rejects.toEqual({ errMsg: 'setClipboardData:fail NotAllowedError' })
+  })
+})

@@ -1,0 +1,43 @@
+import { setStorage } from '../storage'
+
+/** Where the push service keeps the device's id: outside the app's storage, which sign-out clears. */
+export const PUSH_ID_KEY = 'push:clientid'
+/** The app storage key the sign-in screens read. */
+export const CLIENT_ID_STORAGE_KEY = 'clientid'
+
+export interface PushEnv {
+  /** the push service's own store; default localStorage */
+  store?: Storage
+  /** writes the id where the app reads it; default app storage "clientid" */
+  publish?: (id: string) => void
+  /** a new id for a device that has none yet */
+  newId?: () => string
+}
+
+// 32 hex digits, the shape of a push service's client id.
+function randomId(): string {
+  const bytes = new Uint8Array(16)
+  crypto.getRandomValues(bytes)
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
+}
+
+/** The device's push client id; the first call on a device makes one up and keeps it. */
+export function getPushClientId({ store = window.localStorage, newId = randomId }: PushEnv = {}): string {
+  let id = store.getItem(PUSH_ID_KEY)
+  if (!id) {
+    id = newId()
+    store.setItem(PUSH_ID_KEY, id)
+  }
+  return id
+}
+
+/**
+ * Run at every start: writes the push client id into app storage under "clientid", so a
+ * cleared app storage has it again at the next start.
+ */
+export function initPushClientId(env: PushEnv = {}): string {
+  const { publish = (id: string) => setStorage(CLIENT_ID_STORAGE_KEY, id) } = env
+  const id = getPushClientId(env)
+  publish(id)
+  return id
+}
