@@ -52,6 +52,7 @@ export function labelFromFile(filePath: string): string {
 
 /** One of the app's own pictures (icons, empty states, tab icons): a soft tile with a glyph. */
 export function appPictureSvg(filePath: string): string {
+  if (/(^|[^a-z])(bg|background)([^a-z]|$)/i.test(labelFromFile(filePath))) return backgroundSvg(filePath)
   const label = clip(labelFromFile(filePath), 14)
   const hue = hash(filePath) % 360
   const size = fontSize(label, 120, 16)
@@ -60,6 +61,17 @@ export function appPictureSvg(filePath: string): string {
 <circle cx="60" cy="48" r="22" fill="hsl(${hue},65%,62%)"/>
 <path d="M49 48 l8 8 l15 -16" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>
 <text x="60" y="96" font-family="sans-serif" font-size="${size}" text-anchor="middle" fill="hsl(${hue},45%,30%)">${escapeXml(label)}</text>
+</svg>`
+}
+
+/** A page background: a quiet gradient that stretches to any box. */
+function backgroundSvg(filePath: string): string {
+  const hue = hash(filePath) % 360
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 750 1334" preserveAspectRatio="none">
+<defs><linearGradient id="b" x1="0" y1="0" x2="0" y2="1">
+<stop offset="0" stop-color="hsl(${hue},60%,92%)"/><stop offset="1" stop-color="#ffffff"/>
+</linearGradient></defs>
+<rect width="750" height="1334" fill="url(#b)"/>
 </svg>`
 }
 

@@ -1,27 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { loadSettings } from '../dev-server/config'
 import { GOODS } from '../dev-server/seed/goods'
 import { devServer, snapshot, usePhone } from './support/app'
+import { requestLog, signedInStorage } from './support/auth'
 
 const phone = usePhone()
 const DETAIL = '/pages/goods/goodsInfo/goodsInfo'
 
-async function grant(fields: Record<string, string>) {
-  const { clientId, clientSecret } = loadSettings()
-  const query = new URLSearchParams({ client_id: clientId, client_secret: clientSecret, ...fields })
-  const token = await (await fetch(`${devServer.authUrl}/oauth/token?${query}`)).json()
-  // the app keeps both records as JSON text, with the moment they run out
-  return JSON.stringify({ ...token, expirationTime: Date.now() + 3600e3 * 10 })
-}
-
 /** Storage of a shopper signed in as 13800000001 (userCode QM1001). */
-async function signedIn() {
-  return {
-    LOGIN_INFO: await grant({ grant_type: 'password', scope: 'read write', username: '13800000001', password: 'abc123456' }),
-    CLIENT_INFO: await grant({ grant_type: 'client_credentials' }),
-  }
-}
+const signedIn = () => signedInStorage()
 
 const top = (page: Page) => page.locator('.page-layer:visible')
 const toast = (page: Page) => page.locator('.van-toast:visible')
@@ -43,14 +30,6 @@ async function scrollDown(page: Page, pixels: number) {
 
 async function storedShareCode(page: Page) {
   return page.evaluate(() => localStorage.getItem('app:SHARE_USER_CODE'))
-}
-
-type Logged = Awaited<ReturnType<typeof devServer.requests>>[number]
-/** dev-server's request log (its control answer carries it in the envelope) */
-async function requestLog(path: string): Promise<Logged[]> {
-  const answer: unknown = await devServer.requests()
-  const log = (Array.isArray(answer) ? answer : (answer as { data: Logged[] }).data) as Logged[]
-  return log.filter((entry) => entry.path === path)
 }
 
 const seconds = (timer: Locator) => timer.locator('.countdown__seconds').textContent()
@@ -189,6 +168,9 @@ describe('choosing and buying', () => {
     // the sheet closed; the page echoes the choice
     await expect.poll(() => sheet(page).isVisible()).toBe(false)
     await expect.poll(() => top(page).locator('[data-row="selection"]').innerText()).toContain('5斤装, 80mm贺卡, 礼盒装')
+    await scrollDown(page, 400)
+    await page.waitForTimeout(300)
+    await snapshot(page, 'goodsInfo-ordinary')
   })
 
   it('buys at once: order submission receives the line in its query', async () => {

@@ -1,4 +1,5 @@
 import { computed, getCurrentScope, onScopeDispose, readonly, ref, watch, type ComputedRef, type Ref } from 'vue'
+import { after, type Scheduler } from '@/platform/timers'
 import { usePageVisible } from '@/platform/router'
 
 export interface CountdownParts {
@@ -7,13 +8,7 @@ export interface CountdownParts {
   seconds: number
 }
 
-/** Schedules fn after ms and returns its cancel. */
-export type Scheduler = (fn: () => void, ms: number) => () => void
-
-const defaultScheduler: Scheduler = (fn, ms) => {
-  const timer = setTimeout(fn, ms)
-  return () => clearTimeout(timer)
-}
+export type { Scheduler } from '@/platform/timers'
 
 /** Milliseconds of an h:m:s record; anything that is not a number counts as 0. */
 export function countdownToMs(parts: Partial<CountdownParts> | null | undefined): number {
@@ -58,7 +53,7 @@ export interface UseCountdownReturn {
  * catches up at once (reporting the end if it passed meanwhile).
  */
 export function useCountdown(options: UseCountdownOptions = {}): UseCountdownReturn {
-  const { onEnd, now = () => Date.now(), schedule = defaultScheduler } = options
+  const { onEnd, now = () => Date.now(), schedule = after } = options
   const visible = options.visible ?? usePageVisible()
 
   const remaining = ref(0)

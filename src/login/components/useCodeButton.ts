@@ -1,14 +1,9 @@
 import { computed, getCurrentScope, onScopeDispose, reactive, readonly, ref, type ComputedRef, type Ref } from 'vue'
+import { after, type Scheduler } from '@/platform/timers'
 import { showToast } from '@/platform/feedback'
 import { isOk } from '@/common/util/code'
 
-/** Schedules fn after ms and returns its cancel. */
-export type Scheduler = (fn: () => void, ms: number) => () => void
-
-const defaultScheduler: Scheduler = (fn, ms) => {
-  const timer = setTimeout(fn, ms)
-  return () => clearTimeout(timer)
-}
+export type { Scheduler } from '@/platform/timers'
 
 export const CODE_TEXT = '获取验证码'
 export const FETCHING_TEXT = '获取中...'
@@ -70,7 +65,7 @@ export function useCodeButton(options: UseCodeButtonOptions = {}): UseCodeButton
     seconds = 60,
     failText = CODE_TEXT,
     now = () => Date.now(),
-    schedule = defaultScheduler,
+    schedule = after,
     toast = (text: string) => showToast(text),
   } = options
 

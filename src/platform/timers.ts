@@ -1,0 +1,28 @@
+import { getCurrentScope, onScopeDispose } from 'vue'
+import { usePageVisible } from './router'
+
+/** Schedules fn after ms and returns its cancel. */
+export type Scheduler = (fn: () => void, ms: number) => () => void
+
+export const after: Scheduler = (fn, ms) => {
+  const timer = setTimeout(fn, ms)
+  return () => clearTimeout(timer)
+}
+
+/**
+ * For a page's or block's own delayed actions ("go back after 1000 ms"): the action runs
+ * only while the page is still there and shown, a newer one replaces a pending one, and
+ * everything pending ends with the scope.
+ */
+export function useLater(schedule: Scheduler = after): (fn: () => void, ms: number) => void {
+  const visible = usePageVisible()
+  let cancel: (() => void) | undefined
+  if (getCurrentScope()) onScopeDispose(() => cancel?.())
+  return (fn, ms) => {
+    cancel?.()
+    cancel = schedule(() => {
+      cancel = undefined
+      if (visible.value) fn()
+    }, ms)
+  }
+}
