@@ -20,12 +20,10 @@ async function signedIn() {
   }
 }
 
-type Logged = { path: string; query: Record<string, string>; body: unknown }
 
 // control paths answer in the envelope
-const unwrap = <T>(answer: unknown): T => (answer && typeof answer === 'object' && 'data' in answer ? (answer as { data: T }).data : (answer as T))
-const requests = async (path: string) => unwrap<Logged[]>(await devServer.requests()).filter((r) => r.path === path)
-const teamBindings = async () => unwrap<{ teamBindings: Array<{ userId: number; inviterCode: string }> }>(await devServer.state()).teamBindings
+const requests = (path: string) => devServer.requests(path)
+const teamBindings = async () => (await devServer.state<{ teamBindings: Array<{ userId: number; inviterCode: string }> }>()).teamBindings
 
 // the start-up's requests are done: its client token is in and a moment has passed
 async function settled(page: Page) {

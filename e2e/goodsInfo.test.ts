@@ -168,8 +168,6 @@ describe('choosing and buying', () => {
     // the sheet closed; the page echoes the choice
     await expect.poll(() => sheet(page).isVisible()).toBe(false)
     await expect.poll(() => top(page).locator('[data-row="selection"]').innerText()).toContain('5斤装, 80mm贺卡, 礼盒装')
-    await scrollDown(page, 400)
-    await page.waitForTimeout(300)
     await snapshot(page, 'goodsInfo-ordinary')
   })
 
@@ -283,8 +281,8 @@ describe('sharing and the invitation', () => {
   it('binds the inviter of a link at once for a signed-in shopper, and answers the share menu with their own code', async () => {
     const page = await openDetail(GOODS.apple, '&isShare=true&userCode=QM1002', await signedIn())
     await expect.poll(() => storedShareCode(page)).toBeNull()
-    const state = await devServer.state<{ data: { teamBindings: { userId: number; inviterCode: string }[] } }>()
-    expect(state.data.teamBindings).toMatchObject([{ userId: 1, inviterCode: 'QM1002' }])
+    const state = await devServer.state<{ teamBindings: { userId: number; inviterCode: string }[] }>()
+    expect(state.teamBindings).toMatchObject([{ userId: 1, inviterCode: 'QM1002' }])
     const answer = () => page.evaluate(() => (window as { __devShareMenu?: () => unknown }).__devShareMenu?.())
     await expect.poll(answer).toEqual({ title: '烟台红富士苹果', path: `${DETAIL}?id=1&isShare=true&userCode=QM1001` })
   })

@@ -33,13 +33,7 @@ async function tickAgreement(page: Page) {
   await screen(page).getByText('点击注册或登录即表示您同意').tap()
 }
 
-type Logged = Awaited<ReturnType<typeof devServer.requests>>[number]
-
-/** dev-server's log of one path, oldest first (the control path answers in the envelope). */
-async function requests(path: string): Promise<Logged[]> {
-  const answer = (await devServer.requests()) as unknown as Logged[] | { data: Logged[] }
-  return (Array.isArray(answer) ? answer : answer.data).filter((r) => r.path === path)
-}
+const requests = (path: string) => devServer.requests(path)
 
 describe('sign-in screen', () => {
   it('shows the SMS way first and the password way on "账号密码", keeping what was typed', async () => {

@@ -24,7 +24,7 @@ interface CartLine {
   userId: number
   item: Record<string, unknown>
 }
-const cartLines = async () => (await devServer.state<{ data: { cartLines: CartLine[] } }>()).data.cartLines
+const cartLines = async () => (await devServer.state<{ cartLines: CartLine[] }>()).cartLines
 
 describe('SKU chooser on the goods detail', () => {
   it('shows the goods, its groups and options when it opens', async () => {

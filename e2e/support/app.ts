@@ -29,7 +29,18 @@ export interface OpenOptions {
   storage?: Record<string, unknown>
 }
 
-/** Talks to dev-server's control paths. */
+export interface LoggedRequest {
+  server: 'auth' | 'api'
+  method: string
+  path: string
+  query: Record<string, string>
+  authorization: string | null
+  body: unknown
+  at: number
+  status?: number
+}
+
+/** Talks to dev-server's control paths (their answers come in the envelope; these unwrap it). */
 export const devServer = {
   get authUrl() {
     return inject('authUrl')
@@ -55,11 +66,13 @@ export const devServer = {
       body: JSON.stringify(config),
     })
   },
-  async requests(): Promise<Array<{ server: string; method: string; path: string; query: Record<string, string>; authorization: string | null; body: unknown; at: number }>> {
-    return ((await (await fetch(`${inject('apiUrl')}/__control/requests`)).json()) as { data: never }).data
+  /** The requests dev-server received, oldest first, optionally of one path. */
+  async requests(path?: string): Promise<LoggedRequest[]> {
+    const log = ((await (await fetch(`${inject('apiUrl')}/__control/requests`)).json()) as { data: LoggedRequest[] }).data
+    return path ? log.filter((r) => r.path === path) : log
   },
   async state<T = Record<string, unknown>>(): Promise<T> {
-    return (await fetch(`${inject('apiUrl')}/__control/state`)).json()
+    return ((await (await fetch(`${inject('apiUrl')}/__control/state`)).json()) as { data: T }).data
   },
 }
 

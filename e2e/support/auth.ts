@@ -1,7 +1,9 @@
 // Signing in from Node for browser tests: a real token from dev-server, stored as the app stores it.
 import type { Page } from 'playwright-core'
 import { loadSettings } from '../../dev-server/config.ts'
-import { devServer } from './app'
+import { devServer, type LoggedRequest } from './app'
+
+export type { LoggedRequest }
 
 export interface TokenAnswer {
   access_token: string
@@ -11,16 +13,6 @@ export interface TokenAnswer {
   additions: { user_name: string }
 }
 
-export interface LoggedRequest {
-  server: 'auth' | 'api'
-  method: string
-  path: string
-  query: Record<string, string>
-  authorization: string | null
-  body: unknown
-  at: number
-  status?: number
-}
 
 const settings = loadSettings()
 
@@ -64,11 +56,7 @@ export async function signedInStorage(
 }
 
 /** dev-server's request log, oldest first, optionally of one path. */
-export async function requestLog(path?: string): Promise<LoggedRequest[]> {
-  const answer = (await devServer.requests()) as unknown as LoggedRequest[] | { data: LoggedRequest[] }
-  const log = Array.isArray(answer) ? answer : answer.data
-  return path ? log.filter((r) => r.path === path) : log
-}
+export const requestLog = (path?: string): Promise<LoggedRequest[]> => devServer.requests(path)
 
 /** Empties dev-server's request log (say, of the sign-ins a test made from Node). */
 export async function clearRequestLog(): Promise<void> {
