@@ -114,6 +114,7 @@ export interface FigureGoods {
   winShare?: number | null
   shareBonus?: number | null
   bonusIssue?: number | string | null
+  /** 2 points goods, 3 presell, 5 seckill */
   productPurpose?: number | null
   productionPoint?: { pointsQuantity?: number | null } | null
   skuList?: readonly unknown[] | null

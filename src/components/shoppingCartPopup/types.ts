@@ -1,21 +1,14 @@
+import type { FigureGoods } from './priceFigures'
 import type { Id } from './sku'
 
 export type ChooserMode = 'addCart' | 'buyNow'
 
 /** What the chooser reads of a goods detail record. */
-export interface ChooserGoods {
+export interface ChooserGoods extends Omit<FigureGoods, 'extraAttrList'> {
   /** sent as `producId` */
   id: Id
   title?: string | null
   titleMainImage?: string | null
-  salePrice?: number | null
-  winShare?: number | null
-  shareBonus?: number | null
-  bonusIssue?: number | string | null
-  /** 2 points goods, 3 presell, 5 seckill */
-  productPurpose?: number | null
-  productionPoint?: { pointsQuantity?: number | null } | null
-  skuList?: readonly unknown[] | null
   extraAttrList?: readonly unknown[] | null
 }
 
