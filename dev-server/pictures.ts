@@ -54,12 +54,14 @@ export function labelFromFile(filePath: string): string {
 export function appPictureSvg(filePath: string): string {
   if (/(^|[^a-z])(bg|background)([^a-z]|$)/i.test(labelFromFile(filePath))) return backgroundSvg(filePath)
   const label = clip(labelFromFile(filePath), 14)
+  // a neutral letter, so a placeholder says nothing it does not know (no tick on "no network")
+  const initial = [...label][0]?.toUpperCase() ?? '?'
   const hue = hash(filePath) % 360
   const size = fontSize(label, 120, 16)
   return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
 <rect x="4" y="4" width="112" height="112" rx="24" fill="hsl(${hue},70%,95%)" stroke="hsl(${hue},55%,80%)" stroke-width="2"/>
 <circle cx="60" cy="48" r="22" fill="hsl(${hue},65%,62%)"/>
-<path d="M49 48 l8 8 l15 -16" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>
+<text x="60" y="57" font-family="sans-serif" font-weight="bold" font-size="26" text-anchor="middle" fill="#fff">${escapeXml(initial)}</text>
 <text x="60" y="96" font-family="sans-serif" font-size="${size}" text-anchor="middle" fill="hsl(${hue},45%,30%)">${escapeXml(label)}</text>
 </svg>`
 }
