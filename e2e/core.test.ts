@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { GOODS } from '../dev-server/seed/goods'
 import { devServer, snapshot, usePhone } from './support/app'
 import { clearRequestLog, clientToken, requestLog, signedInStorage, storedToken, tokenText } from './support/auth'
 
@@ -58,13 +59,12 @@ describe('route guard in the app', () => {
     await expect.poll(() => topPage(page)).toBe('/pages/goods/goodsInfo/goodsInfo')
   })
 
-  it('refreshes a user token near its end once, however many ask together, and goes on signed in', async () => {
+  it('refreshes a user token near its end once for the guard and the binding, and goes on signed in', async () => {
     const storage = await signedInStorage({ msLeft: 10 * 60_000 })
     const old = JSON.parse(storage.LOGIN_INFO as string)
     await clearRequestLog()
-    // the refresh is slow, so the guard, the entry page and their requests all ask while it is out
+    // the refresh is slow, so the entry page's binding and the guard both ask while it is out
     await devServer.fault({ path: '/oauth/token', delay: 800 })
-    await devServer.fault({ path: '/qlm/team/bind', delay: 300 })
     const page = await phone.open({ path: '/order/orderList/orderList', storage: { ...storage, SHARE_USER_CODE: 'QM1002' } })
     await expect.poll(() => topPage(page), { timeout: 10_000 }).toBe('/order/orderList/orderList')
     await page.waitForLoadState('networkidle')
@@ -75,9 +75,40 @@ describe('route guard in the app', () => {
     const now = await storedToken(page, 'LOGIN_INFO')
     expect(now?.access_token).not.toBe(old.access_token)
     expect(now!.expirationTime - Date.now()).toBeGreaterThan(11 * 3600_000)
-    // every request after the refresh carries the new token
-    const after = (await requestLog()).filter((r) => r.path !== '/oauth/token' && r.authorization?.startsWith('Bearer '))
-    for (const r of after.filter((r) => r.path !== '/user/code')) expect(r.authorization).toBe(`Bearer ${now?.access_token}`)
+    // the binding waited for the refresh: it went out with the new token only after it was answered
+    const [bind] = await requestLog('/qlm/team/bind')
+    expect(bind.authorization).toBe(`Bearer ${now?.access_token}`)
+    expect(bind.at).toBeGreaterThanOrEqual(grants[0].at + 700)
+  })
+
+  it('refreshes once for the three loads a goods detail starts together', async () => {
+    const storage = await signedInStorage({ msLeft: 10 * 60_000 })
+    const old = JSON.parse(storage.LOGIN_INFO as string)
+    await clearRequestLog()
+    // the guard's refresh meets a server fault: the token is kept and the detail opens with it
+    await devServer.fault({ path: '/oauth/token', status: 503, delay: 200 })
+    // the next refresh is slow, so the goods, its coupons and the profile all ask while it is out
+    await devServer.fault({ path: '/oauth/token', delay: 800 })
+    const page = await phone.open({ path: `/pages/goods/goodsInfo/goodsInfo?id=${GOODS.apple}`, storage })
+    await expect.poll(() => topPage(page)).toBe('/pages/goods/goodsInfo/goodsInfo')
+    await expect.poll(() => page.locator('.page-layer:visible .summary').innerText()).toContain('烟台红富士苹果')
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(500)
+    const grants = await requestLog('/oauth/token')
+    expect(grants.map((g) => [grantOf(g), g.status])).toEqual([
+      ['refresh_token', 503],
+      ['refresh_token', 200],
+    ])
+    const now = await storedToken(page, 'LOGIN_INFO')
+    expect(now?.access_token).not.toBe(old.access_token)
+    const loads = (await requestLog()).filter((r) => ['/goods/queryById', '/marketing/coupon/listbyproduct', '/userinfo/info'].includes(r.path))
+    // the chooser asks for the profile too
+    expect([...new Set(loads.map((r) => r.path))].sort()).toEqual(['/goods/queryById', '/marketing/coupon/listbyproduct', '/userinfo/info'])
+    for (const r of loads) {
+      expect(r.authorization).toBe(`Bearer ${now?.access_token}`)
+      expect(r.at).toBeGreaterThanOrEqual(grants[1].at + 700)
+    }
+    await snapshot(page, 'core-refresh-goods')
   })
 
   it('signs a user out whose refresh the auth server refuses, and opens sign-in once', async () => {

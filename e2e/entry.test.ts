@@ -73,6 +73,7 @@ describe('entry page', () => {
       await tabItem(page, label).tap()
       await expect.poll(() => visibleTab(page)).toBe(key)
       for (const [name, colour] of Object.entries(colours)) expect(await labelColour(page, name), `${name} after ${label}`).toBe(colour)
+      await snapshot(page, `entry-tab-${key}`)
     }
     await tabItem(page, '我的').tap()
     await page.getByRole('button', { name: '登录/注册' }).tap()

@@ -89,15 +89,37 @@ describe('a visitor opening a shared goods', () => {
     await expect.poll(() => screen.locator('.page-scroll').getAttribute('class')).not.toContain('page-scroll--locked')
   })
 
-  it('swaps in the title bar once the page scrolls', async () => {
+  it('swaps in the title bar once the page scrolls, without pushing the page down', async () => {
     const page = await openDetail(GOODS.apple)
     const screen = top(page)
     expect(await screen.locator('.cu-bar').count()).toBe(0)
+    const scroller = screen.locator('.page-scroll')
+    const summaryTop = async () => (await screen.locator('.summary').boundingBox())!.y
+    const before = await summaryTop()
     await scrollDown(page, 300)
     await expect.poll(() => screen.locator('.cu-bar').innerText()).toContain('商品详情')
+    const scrolled = await scroller.evaluate((el) => el.scrollTop)
+    expect(Math.round(await summaryTop())).toBe(Math.round(before - scrolled))
     await scrollDown(page, -1000)
     await expect.poll(() => screen.locator('.page-scroll').evaluate((el) => el.scrollTop)).toBe(0)
     await expect.poll(() => screen.locator('.cu-bar').count()).toBe(0)
+  })
+
+  it('shows the placeholder while the goods loads, and keeps it with the message of a failed answer', async () => {
+    await devServer.fault({ path: '/goods/queryById', delay: 1500, status: 200, body: { code: 500, message: '商品信息加载失败' } })
+    const page = await openDetail(GOODS.apple, '', undefined, '.info-skeleton')
+    await snapshot(page, 'goodsInfo-skeleton')
+    await expect.poll(() => toast(page).innerText(), { timeout: 4000 }).toBe('商品信息加载失败')
+    expect(await top(page).locator('.info-skeleton').count()).toBe(1)
+    expect(await top(page).locator('.summary, .bottom-bar').count()).toBe(0)
+  })
+
+  it('still offers the gifts when the coupons cannot be loaded', async () => {
+    await devServer.fault({ path: '/marketing/coupon/listbyproduct', status: 200, body: { code: 500, message: 'boom' } })
+    const page = await openDetail(GOODS.apple)
+    const offers = top(page).locator('[data-row="offers"]')
+    await expect.poll(() => offers.innerText()).toContain('赠品')
+    expect(await offers.locator('.ticket').count()).toBe(0)
   })
 
   it('shows a deleted goods as a notice without a bottom bar', async () => {
@@ -119,9 +141,20 @@ describe('the bottom bar', () => {
     ['presell before its start', GOODS.presellSoon, ['未开始']],
     ['sold-out goods', GOODS.soldOut, ['已售罄']],
     ['points goods', GOODS.points, ['加入购物车', '立即购买']],
+    ['an ended seckill', GOODS.seckillEnded, ['已抢光']],
+    ['membership given with a top-up', GOODS.memberTopUp, []],
+    ['bought membership', GOODS.memberGrade, []],
   ])('of %s', async (_name, id, shown) => {
     const page = await openDetail(id)
     await expect.poll(() => buttons(page)).toEqual(shown)
+    // the cart shortcut and customer service stay whatever the goods
+    expect(await top(page).locator('.bottom-bar').innerText()).toContain('购物车')
+  })
+
+  it('tells an ended seckill in its strip instead of counting', async () => {
+    const page = await openDetail(GOODS.seckillEnded)
+    await expect.poll(() => top(page).locator('.timed-strip').innerText()).toContain('活动已结束')
+    expect(await top(page).locator('.timed-strip [role="timer"]').count()).toBe(0)
   })
 
   it('turns a seckill that starts from "未开始" into the buying buttons when the countdown ends', async () => {
@@ -156,7 +189,7 @@ describe('choosing and buying', () => {
     const [added] = await requestLog('/cart/item/addProduct')
     expect(added.query).toEqual({ storeId: '1' })
     expect(Object.keys(added.body as object)).toEqual(['producId', 'amount', 'productionSkuId', 'extraAttrList'])
-    expect(added.body).toEqual({
+    const line = {
       producId: 1,
       amount: 1,
       productionSkuId: 101,
@@ -164,7 +197,12 @@ describe('choosing and buying', () => {
         { extraAttrId: '12', extraAttrValueId: '121' },
         { extraAttrId: '11', extraAttrValueId: '112' },
       ],
-    })
+    }
+    expect(added.body).toEqual(line)
+    // the shopper's cart now holds the line, keys in the order sent
+    const { cartLines } = await devServer.state<{ cartLines: { userId: number; item: Record<string, unknown> }[] }>()
+    expect(cartLines).toEqual([expect.objectContaining({ userId: 1, item: line })])
+    expect(Object.keys(cartLines[0].item)).toEqual(['producId', 'amount', 'productionSkuId', 'extraAttrList'])
     // the sheet closed; the page echoes the choice
     await expect.poll(() => sheet(page).isVisible()).toBe(false)
     await expect.poll(() => top(page).locator('[data-row="selection"]').innerText()).toContain('5斤装, 80mm贺卡, 礼盒装')
@@ -219,6 +257,43 @@ describe('coupons', () => {
     expect(receipts.map((r) => [r.method, r.query.couponId, r.body])).toEqual([['POST', '1', null]])
   })
 
+  it('leaves the card as it was and shows the refusal, and keeps received marks across reopening', async () => {
+    await devServer.fault({ path: '/marketing/coupon/user/receive', status: 200, body: { code: 500, message: '优惠券已领完' } })
+    const page = await openDetail(GOODS.apple, '', await signedIn())
+    const screen = top(page)
+    await screen.locator('[data-row="offers"]').click()
+    const sheet = screen.locator('.coupon-popup')
+    const receive = (id: number) => sheet.locator(`[data-coupon="${id}"]`).getByRole('button', { name: '立即领取' })
+    await receive(1).click()
+    await expect.poll(() => toast(page).innerText()).toBe('优惠券已领完')
+    expect(await receive(1).count()).toBe(1)
+
+    await receive(2).click()
+    await expect.poll(() => toast(page).innerText()).toBe('领取成功')
+    await sheet.getByLabel('关闭').click()
+    await expect.poll(() => sheet.isVisible()).toBe(false)
+    await screen.locator('[data-row="offers"]').click()
+    await expect.poll(() => sheet.locator('[data-coupon="2"]').getByRole('img', { name: '已领取' }).count()).toBe(1)
+  })
+
+  it('expands the terms of a coupon line by line', async () => {
+    const page = await openDetail(GOODS.apple)
+    await top(page).locator('[data-row="offers"]').click()
+    const terms = top(page).locator('[data-coupon="1"] .coupon__terms')
+    await expect.poll(() => terms.innerText()).toBe('全场水果可用')
+    await terms.locator('.coupon__terms-line').first().click()
+    await expect.poll(() => terms.locator('.coupon__terms-line').allInnerTexts()).toEqual(['全场水果可用', '不与会员折扣同享', '每人限领1张'])
+    await terms.locator('.coupon__terms-line').first().click()
+    await expect.poll(() => terms.locator('.coupon__terms-line').count()).toBe(1)
+  })
+
+  it('sends a visitor who taps "立即领取" to sign-in', async () => {
+    const page = await openDetail(GOODS.apple)
+    await top(page).locator('[data-row="offers"]').click()
+    await top(page).locator('[data-coupon="1"]').getByRole('button', { name: '立即领取' }).click()
+    await expect.poll(() => top(page).getAttribute('data-page')).toBe('/login/login')
+  })
+
   it('shows a coupon valid after receipt with its end date on the phone calendar', async () => {
     const page = await openDetail(GOODS.apple, '', await signedIn())
     const screen = top(page)
@@ -261,6 +336,12 @@ describe('reviews', () => {
     await rows.first().click()
     await expect.poll(() => top(page).getAttribute('data-page')).toBe('/pages/goods/goodsInfo/commentsInfo/commentsInfo')
     await expect.poll(() => top(page).innerText()).toContain('回复')
+    const detail = await top(page).innerText()
+    expect(detail).toContain('感谢您的支持，欢迎再次光临！')
+    expect(detail).toContain('5斤装 80mm')
+    // the pinned tag belongs to the list
+    expect(detail).not.toContain('置顶')
+    await snapshot(page, 'goodsInfo-review-detail')
   })
 
   it('opens a review whose text carries query characters intact', async () => {

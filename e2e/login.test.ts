@@ -228,6 +228,8 @@ describe('password reset', () => {
     await snapshot(page, 'reset-passwords')
     await s.getByRole('button', { name: '完成' }).tap()
     await expect.poll(() => toast(page, '重置成功').isVisible()).toBe(true)
+    await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
+    await snapshot(page, 'reset-done')
     for (const key of ['shopInfo', 'SHARE_USER_CODE', 'searchHistory', 'LOGIN_INFO']) expect(await stored(page, key)).toBeUndefined()
     await expect.poll(() => topPage(page), { timeout: 3000 }).toBe('/login/login')
     expect(await layers(page)).toBe(1)

@@ -35,6 +35,12 @@ describe('SKU chooser on the goods detail', () => {
     expect(await sheet(page).locator('.sku-popup__price').innerText()).toBe('\u00A529.90')
     expect(await sheet(page).locator('.sku-group').evaluateAll((groups) => groups.map((g) => g.getAttribute('data-title')))).toEqual(['规格', '果径', '包装', '附加服务'])
     expect(await sheet(page).locator('.sku-popup__action').innerText()).toBe('加入购物车')
+    // the quantity sits below the scrolling groups, in sight without scrolling them
+    const input = sheet(page).locator('.sku-quantity__input')
+    expect(await input.evaluate((el) => {
+      const box = el.getBoundingClientRect()
+      return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) === el
+    })).toBe(true)
   })
 
   it('adds what the shopper chose once, however fast they tap, and the cart holds the line', async () => {
@@ -46,6 +52,10 @@ describe('SKU chooser on the goods detail', () => {
     await chip(page, '果径', '85mm').click({ force: true })
     expect(await chip(page, '果径', '85mm').getAttribute('class')).not.toContain('sku-chip--active')
     await chip(page, '果径', '80mm').click()
+    // the required option is still open: named, nothing sent
+    await sheet(page).locator('.sku-popup__action').click()
+    await expect.poll(() => toast(page).allInnerTexts()).toContain('请选择以下必选属性: 包装')
+    expect(await requestLog('/cart/item/addProduct')).toEqual([])
     await chip(page, '包装', '礼盒装').click()
     const quantity = sheet(page).locator('.sku-quantity__input')
     await quantity.fill('2')
@@ -64,18 +74,47 @@ describe('SKU chooser on the goods detail', () => {
     await add.click({ force: true })
     await expect.poll(() => toast(page).allInnerTexts()).toContain('添加成功')
     expect(await requestLog('/cart/item/addProduct')).toHaveLength(1)
-    expect(await cartLines()).toEqual([
+    const lines = await cartLines()
+    expect(lines).toEqual([
       expect.objectContaining({ userId: 1, item: { producId: 1, amount: 2, productionSkuId: 103, extraAttrList: [{ extraAttrId: '11', extraAttrValueId: '112' }] } }),
     ])
+    expect(Object.keys(lines[0].item)).toEqual(['producId', 'amount', 'productionSkuId', 'extraAttrList'])
     await expect.poll(() => sheet(page).isVisible()).toBe(false)
   })
 
-  it('tells the shopper which groups are still open', async () => {
+  it('tells the shopper which groups are still open, then buys the complete choice at once', async () => {
     const page = await openChooser(GOODS.apple, '立即购买', await signedInStorage())
     await chip(page, '果径', '80mm').click()
-    await sheet(page).locator('.sku-popup__action', { hasText: '立即购买' }).click()
+    const buy = sheet(page).locator('.sku-popup__action', { hasText: '立即购买' })
+    await buy.click()
     await expect.poll(() => toast(page).allInnerTexts()).toContain('请选择规格')
     expect(await top(page).getAttribute('data-page')).toBe(DETAIL)
+
+    await chip(page, '规格', '5斤装').click()
+    await chip(page, '包装', '简装').click()
+    await chip(page, '附加服务', '冰袋保鲜').click()
+    await sheet(page).locator('.sku-quantity__plus').click()
+    await buy.click()
+    await expect.poll(() => top(page).getAttribute('data-page')).toBe('/pages/order/submitOrder/submitOrder')
+    const raw = new URL(page.url()).hash.split('shoppingCartItems=')[1]
+    const lines = JSON.parse(decodeURIComponent(raw))
+    expect(lines).toEqual([
+      {
+        producId: 1,
+        amount: 2,
+        productionSkuId: 101,
+        extraAttrList: [
+          { extraAttrId: '11', extraAttrValueId: '111' },
+          { extraAttrId: '12', extraAttrValueId: '122' },
+        ],
+      },
+    ])
+    expect(Object.keys(lines[0])).toEqual(['producId', 'amount', 'productionSkuId', 'extraAttrList'])
+    expect(await requestLog('/cart/item/addProduct')).toEqual([])
+    // the sheet stays beneath: the submission page shows on its own
+    await expect.poll(() => toast(page).count(), { timeout: 4000 }).toBe(0)
+    expect(await page.locator('.sku-popup:visible').count()).toBe(0)
+    await snapshot(page, 'skuChooser-buyNow')
   })
 
   it('sends a visitor who adds to the cart to sign in', async () => {

@@ -7,6 +7,7 @@ import { installGuard } from './router/guard'
 import { entryPath, pageDefs, preloadRules } from './pages'
 import { installGlobals } from '@/common/globals'
 import cuCustom from '@/components/cuCustom/cuCustom.vue'
+import lnNoNetwork from '@/components/lnNoNetwork/lnNoNetwork.vue'
 import { initPushClientId } from '@/platform/push'
 
 // the push client id survives a storage clear; the sign-in screens send it
@@ -27,6 +28,16 @@ const app = createApp(App)
 installGlobals(app)
 // 3. controls every page may place without importing them (Vant's come by the resolver)
 app.component('cuCustom', cuCustom)
+app.component('lnNoNetwork', lnNoNetwork)
+
 // 4. mount the root; its launch hook asks for the client token
 app.mount('#app')
 void router.start()
+
+// templates may place both without an import
+declare module 'vue' {
+  interface GlobalComponents {
+    cuCustom: typeof cuCustom
+    lnNoNetwork: typeof lnNoNetwork
+  }
+}

@@ -50,6 +50,7 @@ describe('goods detail', () => {
     expect(parse(soon.startTime)).toBeGreaterThan(Date.now())
     expect(parse(running.startTime)).toBeLessThan(Date.now())
     expect(parse(running.endTime)).toBeGreaterThan(Date.now())
+    expect(parse((await sale(GOODS.seckillEnded)).endTime)).toBeLessThan(Date.now())
   })
 
   it.each([

@@ -227,6 +227,9 @@ export const GOODS = {
   deleted: 8,
   milk: 9,
   seckillStartsIn6s: 10,
+  memberTopUp: 11,
+  memberGrade: 12,
+  seckillEnded: 13,
 } as const
 
 export function seedGoods(now = Date.now()): Goods[] {
@@ -389,6 +392,30 @@ export function seedGoods(now = Date.now()): Goods[] {
       originalPrice: 29.9,
       productionSeckill: { startTime: t(6000), endTime: t(2 * HOUR), purchaseLimit: 1 },
       imageList: carousel(['海南金煌芒']),
+    }),
+    // membership goods are sold elsewhere: their detail offers no buying control
+    base(GOODS.memberTopUp, '储值赠会员 500元', {
+      subtitle: '储值500元 赠送黄金会员一年',
+      productPurpose: 6,
+      salePrice: 500,
+      originalPrice: 500,
+      imageList: carousel(['储值赠会员']),
+    }),
+    base(GOODS.memberGrade, '黄金会员 年卡', {
+      subtitle: '全场9折 专享折扣',
+      productPurpose: 7,
+      salePrice: 199,
+      originalPrice: 299,
+      imageList: carousel(['黄金会员']),
+    }),
+    base(GOODS.seckillEnded, '新疆哈密瓜', {
+      subtitle: '秒杀已结束',
+      productPurpose: 5,
+      salePrice: 12.9,
+      originalPrice: 25.9,
+      productionSeckill: { startTime: t(-3 * HOUR), endTime: t(-HOUR), purchaseLimit: 2 },
+      imageList: carousel(['新疆哈密瓜']),
+      quantityOfSale: 520,
     }),
   ]
 }

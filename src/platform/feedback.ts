@@ -9,10 +9,10 @@ allowMultipleToast()
 let textToast: ToastWrapperInstance | undefined
 let loading: ToastWrapperInstance | undefined
 
-/** A text toast, no icon; replaces the text toast before it. */
-export function showToast(title: string, duration = 2000): void {
+/** A toast, text only unless a success icon is asked for; replaces the toast before it. */
+export function showToast(title: string, duration = 2000, icon: 'none' | 'success' = 'none'): void {
   textToast?.close()
-  textToast = vantToast({ type: 'text', message: title, duration, forbidClick: false })
+  textToast = vantToast({ type: icon === 'success' ? 'success' : 'text', message: title, duration, forbidClick: false })
 }
 
 export interface LoadingOptions {

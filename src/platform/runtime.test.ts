@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
 import { settings } from './settings'
-import { exitApp, getVersionCode, openAppSettings, openAppStore, openURL, runtimeRecord } from './runtime'
+import { exitApp, getVersionCode, openAppSettings, openSystemSettings, openAppStore, openURL, runtimeRecord } from './runtime'
 
 describe('runtime', () => {
   it.each([
@@ -31,9 +31,14 @@ describe('runtime', () => {
   it('records what a browser cannot do', () => {
     const before = { ...runtimeRecord }
     openAppSettings()
+    openSystemSettings()
     exitApp()
     exitApp()
-    expect(runtimeRecord).toEqual({ appSettingsOpened: before.appSettingsOpened + 1, exitRequested: before.exitRequested + 2 })
+    expect(runtimeRecord).toEqual({
+      appSettingsOpened: before.appSettingsOpened + 1,
+      systemSettingsOpened: before.systemSettingsOpened + 1,
+      exitRequested: before.exitRequested + 2,
+    })
   })
 
   it('reports the installed version code from the settings', () => {

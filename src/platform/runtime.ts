@@ -1,11 +1,17 @@
 import { settings } from './settings'
 
 /** What the browser could not do but was asked to, for tests to read. */
-export const runtimeRecord: Readonly<{ appSettingsOpened: number; exitRequested: number }> = {
+interface RuntimeRecord {
+  appSettingsOpened: number
+  systemSettingsOpened: number
+  exitRequested: number
+}
+export const runtimeRecord: Readonly<RuntimeRecord> = {
   appSettingsOpened: 0,
+  systemSettingsOpened: 0,
   exitRequested: 0,
 }
-const record = runtimeRecord as { appSettingsOpened: number; exitRequested: number }
+const record = runtimeRecord as RuntimeRecord
 
 type Opener = (url: string, target: string, features: string) => unknown
 
@@ -35,6 +41,11 @@ export function openAppStore(url: string = settings.iosStoreUrl, open?: Opener):
 /** A browser has no app settings to open. */
 export function openAppSettings(): void {
   record.appSettingsOpened++
+}
+
+/** The phone's own settings (network and the rest); a browser has none to open. */
+export function openSystemSettings(): void {
+  record.systemSettingsOpened++
 }
 
 /** A browser tab cannot close the app. */

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { nextTick } from 'vue'
-import { clearStorage, getStorage, setStorage } from '@/platform/storage'
+import { clearStorage, getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { settings } from '@/platform/settings'
 import * as api from './index'
 import { SHARE_USER_CODE, saveShareUserCode } from './user'
@@ -444,6 +444,27 @@ describe('invitation binding', () => {
     answer = () => HttpResponse.json({ code: '200', message: 'ok' })
     await api.apiTeamBind()
     expect(binds()).toHaveLength(2)
+    expect(getStorage(SHARE_USER_CODE)).toBeUndefined()
+  })
+
+  it.each([
+    { name: 'answers an error body', reply: () => HttpResponse.json({ error: 'invalid_client' }) },
+    { name: 'fails with 500', reply: () => HttpResponse.json({ message: '认证服务繁忙' }, { status: 500 }) },
+    { name: 'gets no answer', reply: () => HttpResponse.error() },
+  ])('keeps the code when the post is never sent because the client grant $name', async ({ reply }) => {
+    signIn()
+    // no client token stored, so one is asked for first
+    removeStorage('CLIENT_INFO')
+    setStorage(SHARE_USER_CODE, 'QM1002')
+    answer = (req) => (req.path === '/oauth/token' ? reply() : HttpResponse.json({ code: '200', message: 'ok' }))
+    await expect(api.apiTeamBind()).resolves.toBeUndefined()
+    expect(binds()).toEqual([])
+    expect(getStorage(SHARE_USER_CODE)).toBe('QM1002')
+
+    // the next call, with a client token to be had, posts it
+    answer = (req) => (req.path === '/oauth/token' ? HttpResponse.json(token(CLIENT_TOKEN)) : HttpResponse.json({ code: '200', message: 'ok' }))
+    await api.apiTeamBind()
+    expect(binds()).toHaveLength(1)
     expect(getStorage(SHARE_USER_CODE)).toBeUndefined()
   })
 

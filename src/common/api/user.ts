@@ -1,7 +1,7 @@
 // Sign-in, account, profile, addresses, messages and system.
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { settings } from '@/platform/settings'
-import { appendParams, doDelete, doGet, doPost } from '@/common/network/HttpsManager'
+import { appendParams, doDelete, doGet, doPost, exchange, HttpRejection } from '@/common/network/HttpsManager'
 import { clientConfig, loginConfig } from '@/common/api/clientConfig'
 import { Contants } from '@/common/util/secure/Contants'
 import { secureUtil } from '@/common/util/secure/secureUtil'
@@ -107,10 +107,6 @@ export function saveShareUserCode(code: unknown): boolean {
   return true
 }
 
-function isNoAnswer(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { error?: unknown }).error === '网络错误'
-}
-
 let binding: Promise<void> | undefined
 
 async function bindOnce(): Promise<void> {
@@ -125,10 +121,10 @@ async function bindOnce(): Promise<void> {
   // Nobody signed in: the code waits for the first call after a sign-in.
   if (!token) return
   try {
-    await doPost('/qlm/team/bind', { code })
+    await exchange('POST', '/qlm/team/bind', { code })
   } catch (error) {
-    // Unsent or unanswered: the server never saw the code, so it is tried again later.
-    if (isNoAnswer(error)) return
+    // Unsent (no client token) or unanswered: the server never saw the code, so it is tried again later.
+    if (!(error instanceof HttpRejection) || error.status === undefined) return
   }
   // Tried once per code; a code that arrived meanwhile is a new one and stays.
   if (getStorage(SHARE_USER_CODE) === code) removeStorage(SHARE_USER_CODE)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { setDevSetting } from '@/platform/devSettings'
 import { runtimeRecord } from '@/platform/runtime'
-import { checkOpenGPSServiceByAndroid, permission } from './permission'
+import { permission } from './permission'
 
 const CALL = 'android.permission.CALL_PHONE'
 const CAMERA = 'android.permission.CAMERA'
@@ -79,24 +79,5 @@ describe('permission', () => {
     await settle(1000)
     expect(note()).toBeNull()
     expect(chooser).not.toHaveBeenCalled()
-  })
-})
-
-describe('checkOpenGPSServiceByAndroid', () => {
-  const button = (text: string) => [...document.querySelectorAll<HTMLButtonElement>('.van-dialog button')].find((b) => b.textContent?.includes(text))
-
-  it.each([
-    ['去设置', 1],
-    ['取消', 0],
-  ])('on iOS reminds and, on %s, opens the settings %i time(s)', async (choice, opened) => {
-    setDevSetting('platform', 'ios')
-    const before = runtimeRecord.appSettingsOpened
-    checkOpenGPSServiceByAndroid()
-    await settle(300)
-    expect(document.querySelector('.van-dialog')?.textContent).toContain('您还没有开启定位权限，无法定位，请前往设置！')
-    expect(document.querySelector('.van-dialog__header')?.textContent).toBe('定位权限开启提醒')
-    button(choice)!.click()
-    await settle(300)
-    expect(runtimeRecord.appSettingsOpened - before).toBe(opened)
   })
 })

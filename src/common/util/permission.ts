@@ -1,7 +1,8 @@
-import { showModal, showToast } from '@/platform/feedback'
+import { showToast } from '@/platform/feedback'
 import { createPermissionNote, isPermissionGranted, requestPermission } from '@/platform/permissions'
 import { openAppSettings as openSystemAppSettings } from '@/platform/runtime'
 import { getSystemInfo } from '@/platform/system'
+import { after } from '@/platform/timers'
 
 export const GRANTED = '已授权'
 
@@ -41,24 +42,12 @@ async function ask(title: string, description: string, androidPermission: string
     note.hide()
     return
   }
-  setTimeout(() => note.hide(), NOTE_LINGER)
+  after(() => note.hide(), NOTE_LINGER)
 
   if (result === 'granted') {
     callback(GRANTED)
   } else if (result === 'deniedForever') {
     showToast(`请到系统设置打开${title}`, 1000)
-    setTimeout(openAppSettings, NOTE_LINGER)
+    after(openAppSettings, NOTE_LINGER)
   }
-}
-
-/** On iOS, reminds the user that location access is off and offers the settings. */
-export function checkOpenGPSServiceByAndroid(): void {
-  if (getSystemInfo().platform !== 'ios') return
-  void showModal({
-    title: '定位权限开启提醒',
-    content: '您还没有开启定位权限，无法定位，请前往设置！',
-    confirmText: '去设置',
-  }).then(({ confirm }) => {
-    if (confirm) openAppSettings()
-  })
 }

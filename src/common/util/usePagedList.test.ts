@@ -112,6 +112,26 @@ describe('usePagedList', () => {
     expect(paged.list.value).toEqual(['a', 'b'])
   })
 
+  it('retries a failed refresh as page 1, replacing the list', async () => {
+    const s = server()
+    const { paged } = create({ fetch: s.fetch })
+    s.last().resolve(page(['a'], 4))
+    await flush()
+    void paged.loadMore()
+    s.last().resolve(page(['b'], 4))
+    await flush()
+    void paged.refresh()
+    s.last().reject({ error: '网络错误' })
+    await flush()
+    expect([paged.state.value, paged.pageNo.value]).toEqual(['error', 2])
+    void paged.onScrollToLower()
+    expect(s.last().pageNo).toBe(1)
+    s.last().resolve(page(['fresh'], 4))
+    await flush()
+    expect(paged.list.value).toEqual(['fresh'])
+    expect(paged.pageNo.value).toBe(1)
+  })
+
   it('counts an empty first page as done and as empty', async () => {
     const s = server()
     const { paged } = create({ fetch: s.fetch })

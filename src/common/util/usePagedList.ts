@@ -77,6 +77,8 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): UsePagedListRe
   const refresher = ref(scrollArea && immediate)
 
   let generation = 0
+  // the page whose request failed: a failed refresh is retried as page 1, not as the next page
+  let failedPage = 0
   // a refresh asked while the page was hidden runs when it shows again
   let refreshPending = false
 
@@ -92,6 +94,7 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): UsePagedListRe
     if (gen !== generation) return
     refresher.value = false
     if (!answer) {
+      failedPage = target
       state.value = 'error'
       return
     }
@@ -122,7 +125,7 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): UsePagedListRe
 
   function retry(): Promise<void> {
     if (state.value !== 'error' || !visible.value) return Promise.resolve()
-    return load(pageNo.value + 1)
+    return load(failedPage)
   }
 
   function reset(): void {

@@ -142,6 +142,34 @@ describe('MiniLogin quick sign-in', () => {
     await nextTick()
     expect(row().getAttribute('aria-checked')).toBe('true')
   })
+
+  it('lets the quick sign-in button follow the agreement at once', async () => {
+    setDevSetting('wechatPhoneCode', 'wx-phone-0001')
+    await opened('') // ticked
+    document.querySelector<HTMLElement>('.mini-login__agreement')!.click() // unticked
+    await nextTick()
+    button('手机号快捷登录').click()
+    await flushPromises()
+    expect(toasts()).toContain('请先同意用户隐私政策')
+    expect(seen).toEqual([])
+    document.querySelector<HTMLElement>('.mini-login__agreement')!.click()
+    await nextTick()
+    await quickSignIn()
+    expect(seen.map((s) => s.path)).toContain('/user/miniWechatLoginByPhone')
+  })
+
+  it('opens the privacy policy from its link, which toggles the agreement like the rest of the row', async () => {
+    const opened_: string[] = []
+    vi.spyOn(window, 'open').mockImplementation((url) => {
+      opened_.push(String(url))
+      return null
+    })
+    await opened('', false)
+    document.querySelector<HTMLElement>('.mini-login__policy')!.click()
+    await nextTick()
+    expect(opened_).toEqual([settings.privacyPolicyUrl])
+    expect(document.querySelector('.mini-login__agreement')!.getAttribute('aria-checked')).toBe('true')
+  })
 })
 
 describe('MiniLogin handleLogin', () => {

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, effectScope, h, nextTick, ref, type Component } from 'vue'
+import { defineComponent, effectScope, h, nextTick, reactive, ref, type Component } from 'vue'
 import { mount } from '@vue/test-utils'
+import dayjs from 'dayjs'
 import { PageStack, Router, type PageDef } from '@/platform/router'
+import { timedSale, withTimedSale } from '@/common/util/timedSale'
 import countdown from './countdown.vue'
 import { countdownToMs, splitMs, useCountdown, type Scheduler } from './useCountdown'
 
@@ -70,7 +72,7 @@ describe('useCountdown', () => {
     }
   })
 
-  it.each([0, -1500, Number.NaN])('starting with %s shows zeros and reports nothing', (ms) => {
+  it.each([-1500, Number.NaN])('starting with %s shows zeros and reports nothing', (ms) => {
     const onEnd = vi.fn()
     const timer = useCountdown({ onEnd })
     timer.start(ms)
@@ -78,6 +80,20 @@ describe('useCountdown', () => {
     expect(text(timer.parts.value)).toBe('0:0:0')
     expect(onEnd).not.toHaveBeenCalled()
     expect(timer.state.value).toBe('idle')
+  })
+
+  it('starting with zero shows zeros for the floored second left and then reports the end once', () => {
+    const onEnd = vi.fn()
+    const timer = useCountdown({ onEnd, visible: ref(true) })
+    timer.start(0)
+    vi.advanceTimersByTime(999)
+    expect(text(timer.parts.value)).toBe('0:0:0')
+    expect(onEnd).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(onEnd).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(5000)
+    expect(onEnd).toHaveBeenCalledTimes(1)
+    expect(timer.state.value).toBe('ended')
   })
 
   it('sleeps while hidden, catches up when shown, and resumes only if it was running', () => {
@@ -191,6 +207,45 @@ describe('countdown display in a page', () => {
     vi.advanceTimersByTime(3000)
     expect(shown()).toBe('00:00:00')
     expect(ended).toEqual([7, 7])
+    wrapper.unmount()
+  })
+
+  it('carries a seckill opened before its start through its start and on to its end', async () => {
+    const start = dayjs('2024-06-01 12:00:00').valueOf()
+    // opened 10.5 s ahead: each floored count runs out before the time it counts to
+    vi.setSystemTime(start - 10_500)
+    const goods = reactive(withTimedSale({ id: 3, productionSeckill: { startTime: '2024-06-01 12:00:00', endTime: '2024-06-01 12:01:00' } }, { screen: 'detail' }))
+    // what the goods detail does at time-up: judge the sale a second ahead
+    const timeEnd = () => Object.assign(goods, timedSale(goods, { screen: 'detail', at: 'timeUp' }))
+    const host = defineComponent({
+      setup: () => () => h('div', [h('b', goods.seckillStatus), h(countdown, { countdown: goods.countdown, id: goods.id, onTimeEnd: timeEnd })]),
+    })
+    const { wrapper } = await mountInStack(host)
+    const seen = () => [wrapper.find('b').text(), wrapper.find('.countdown').attributes('aria-label')]
+    expect(seen()).toEqual(['未开始', '00:00:10'])
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(seen()).toEqual(['立即抢购', '00:00:59'])
+    await vi.advanceTimersByTimeAsync(59_000)
+    // judged a second ahead, the end is still to come: the last count comes out as zero
+    expect(seen()).toEqual(['立即抢购', '00:00:00'])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(seen()).toEqual(['已抢光', '00:00:00'])
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(vi.getTimerCount()).toBe(0)
+    wrapper.unmount()
+  })
+
+  it('reports nothing for a record without a time', async () => {
+    const ended: unknown[] = []
+    const record = ref<Record<string, unknown> | null>(null)
+    const host = defineComponent({ setup: () => () => h(countdown, { countdown: record.value as never, id: 1, onTimeEnd: (id: unknown) => ended.push(id) }) })
+    const { wrapper } = await mountInStack(host)
+    record.value = {}
+    await nextTick()
+    record.value = { hours: 'soon' }
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(wrapper.find('.countdown').attributes('aria-label')).toBe('00:00:00')
+    expect(ended).toEqual([])
     wrapper.unmount()
   })
 })

@@ -42,7 +42,10 @@ export interface UseCountdownReturn {
   remaining: Readonly<Ref<number>>
   parts: ComputedRef<CountdownParts>
   state: Readonly<Ref<CountdownState>>
-  /** (Re)starts with this many ms left; zero or less shows zeros and reports nothing. */
+  /**
+   * (Re)starts with this many ms left. Zero shows zeros and reports the end a second later; a
+   * negative or non-numeric value shows zeros and reports nothing.
+   */
   start(ms: number): void
   stop(): void
 }
@@ -59,6 +62,8 @@ export function useCountdown(options: UseCountdownOptions = {}): UseCountdownRet
   const remaining = ref(0)
   const state = ref<CountdownState>('idle')
   let endAt = 0
+  // counting out a record handed as zero, which shows zeros throughout
+  let lastSecond = false
   let cancel: (() => void) | undefined
 
   function clearTimer(): void {
@@ -69,7 +74,7 @@ export function useCountdown(options: UseCountdownOptions = {}): UseCountdownRet
   function tick(): void {
     cancel = undefined
     const left = Math.max(0, endAt - now())
-    remaining.value = left
+    remaining.value = lastSecond ? 0 : left
     if (left === 0) {
       state.value = 'ended'
       onEnd?.()
@@ -81,14 +86,18 @@ export function useCountdown(options: UseCountdownOptions = {}): UseCountdownRet
 
   function start(ms: number): void {
     clearTimer()
-    const left = Number.isFinite(ms) ? ms : 0
-    if (left <= 0) {
+    if (!Number.isFinite(ms) || ms < 0) {
+      // an ended count: reporting it again would only hand back another ended one
       remaining.value = 0
       state.value = 'idle'
       return
     }
+    // a record is floored to whole seconds, so zero still has up to a second to go: show zeros
+    // and report when that second is over (reporting at once would be judged the same again)
+    lastSecond = ms === 0
+    const left = lastSecond ? 1000 : ms
     endAt = now() + left
-    remaining.value = left
+    remaining.value = ms
     if (visible.value) {
       state.value = 'running'
       cancel = schedule(tick, left % 1000 || 1000)

@@ -26,6 +26,7 @@ const server = setupServer(
 )
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterAll(() => server.close())
+afterEach(() => server.resetHandlers())
 enableAutoUnmount(afterEach)
 
 let online = true
@@ -75,9 +76,9 @@ describe('lnNoNetwork', () => {
     await flushPromises()
     expect(shown()).toBe(true)
     expect(wrapper.emitted('disconnected')).toEqual([[{ message: 'service-not-aviable' }]])
-    const settingsOpened = runtimeRecord.appSettingsOpened
+    const settingsOpened = runtimeRecord.systemSettingsOpened
     await tap('设置')
-    expect(runtimeRecord.appSettingsOpened).toBe(settingsOpened)
+    expect(runtimeRecord.systemSettingsOpened).toBe(settingsOpened)
     await tap('重试')
     expect(wrapper.emitted('retry')).toHaveLength(1)
     expect(probes).toEqual(['/user/ping', '/sys/ping'])
@@ -100,6 +101,36 @@ describe('lnNoNetwork', () => {
     expect(shown()).toBe(true)
   })
 
+  it.each([
+    // the first pair's API answer is slow, the second's quick and the opposite
+    ['code 500', 500, true],
+    ['code 200', 200, false],
+  ])('sends two pairs of probes for two quick taps, and the later answer (%s) decides', async (_name, late, stays) => {
+    let sysCalls = 0
+    server.use(
+      http.get(`${settings.apiServer}/sys/ping`, async () => {
+        probes.push('/sys/ping')
+        if (++sysCalls === 1) {
+          await new Promise((r) => setTimeout(r, 80))
+          return HttpResponse.json({ code: late })
+        }
+        return HttpResponse.json({ code: late === 200 ? 500 : 200 })
+      }),
+    )
+    const { wrapper, shown } = await overlay()
+    emit('serviceStatus', { error: true })
+    await flushPromises()
+    await wrapper.find('.no-network__retry').trigger('click')
+    await wrapper.find('.no-network__retry').trigger('click')
+    await vi.waitFor(() => expect(probes).toEqual(['/user/ping', '/user/ping', '/sys/ping', '/sys/ping']))
+    // the quick pair has decided first
+    await vi.waitFor(() => expect(shown()).toBe(!stays))
+    await new Promise((r) => setTimeout(r, 120))
+    await flushPromises()
+    expect(wrapper.emitted('retry')).toHaveLength(2)
+    expect(shown()).toBe(stays)
+  })
+
   it('accepts "200" as text from both servers', async () => {
     answers = { '/user/ping': () => HttpResponse.json({ code: '200' }), '/sys/ping': () => HttpResponse.json({ code: '200' }) }
     const { shown, tap } = await overlay()
@@ -115,9 +146,9 @@ describe('lnNoNetwork', () => {
     await tap('重试')
     expect(probes).toEqual(['/user/ping', '/sys/ping'])
     expect(shown()).toBe(true)
-    const before = runtimeRecord.appSettingsOpened
+    const before = runtimeRecord.systemSettingsOpened
     await tap('设置')
-    expect(runtimeRecord.appSettingsOpened).toBe(before + 1)
+    expect(runtimeRecord.systemSettingsOpened).toBe(before + 1)
   })
 
   it('follows the network notifications, and network back hides a service failure without probing', async () => {

@@ -181,6 +181,6 @@ export function figureTexts(goods: Pick<FigureGoods, 'productPurpose'>, figures:
     shareBonus: formatCents(figures.shareBonusCents),
     bonusIssue: Number.isFinite(issue) && issue !== 0 ? String(figures.bonusIssue) : '0',
     // the yen sign U+00A5 here, not the full-width one of the goods lists
-    price: goods.productPurpose === 2 ? `${figures.pointsQuantity}积分+${formatCents(figures.totalCents)}元` : `\u00A5${formatCents(figures.totalCents)}`,
+    price: Number(goods.productPurpose) === 2 ? `${figures.pointsQuantity}积分+${formatCents(figures.totalCents)}元` : `\u00A5${formatCents(figures.totalCents)}`,
   }
 }

@@ -147,6 +147,33 @@ describe('choosing', () => {
     expect(events.filter(([name]) => name === 'selectedAttrValue').at(-1)).toEqual(['selectedAttrValue', ['礼盒装', '贺卡']])
   })
 
+  // SKU 10.00, quantity 3, 礼盒装 +2.00 per unit, 贺卡 +1.00 per line: 37.00 whichever comes first
+  const steps: Record<string, () => Promise<void>> = {
+    sku: async () => {
+      await tap('规格', '5斤装')
+      await tap('果径', '80mm')
+    },
+    quantity: async () => {
+      const input = wrapper.find<HTMLInputElement>('.sku-quantity__input')
+      await input.setValue('3')
+      await input.trigger('change')
+    },
+    perUnit: () => tap('包装', '礼盒装'),
+    perLine: () => tap('附加服务', '贺卡'),
+  }
+  it.each([
+    ['sku', 'quantity', 'perUnit', 'perLine'],
+    ['quantity', 'perLine', 'perUnit', 'sku'],
+    ['perUnit', 'sku', 'perLine', 'quantity'],
+    ['perLine', 'quantity', 'sku', 'perUnit'],
+  ])('prices 37.00 after %s, %s, %s, %s', async (...order) => {
+    await start()
+    await openChooser()
+    for (const step of order) await steps[step]()
+    await nextTick()
+    expect(price()).toBe('\u00A537.00')
+  })
+
   it('takes typed whole numbers from 1 and puts anything else back', async () => {
     goods.value = milk()
     await start()
@@ -232,7 +259,8 @@ describe('adding to the cart', () => {
     expect(call.query).toEqual([['storeId', '1']])
     expect(call.authorization).toBe(`Bearer ${USER_TOKEN}`)
     expect(call.body).toBe('{"producId":1,"amount":1,"productionSkuId":101,"extraAttrList":[{"extraAttrId":"12","extraAttrValueId":"122"},{"extraAttrId":"11","extraAttrValueId":"111"}]}')
-    expect(loadingShown()).toBe(false)
+    // the indicator's closing fade may still be running when the toast is up
+    await expect.poll(() => loadingShown()).toBe(false)
     expect(visibleToasts()).toContain('添加成功')
     expect(events.at(-1)).toEqual(['handleChange', false])
   })

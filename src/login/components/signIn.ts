@@ -10,20 +10,23 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
 
+// registration and binding end signed in too, so their refusals read as a failed sign-in
+const SIGN_IN_FAILED = '登录失败'
+
 /**
  * Takes the answer of a sign-in, registration or binding: stores it when it is a token, else
  * hides the loading indicator and says why. Tells whether the user is now signed in.
  */
-export function acceptSignIn(answer: unknown, fallback = '登录失败'): boolean {
+export function acceptSignIn(answer: unknown): boolean {
   if (isRecord(answer) && answer.error) {
     hideLoading()
-    showToast(text(answer.error_description) || fallback)
+    showToast(text(answer.error_description) || SIGN_IN_FAILED)
     return false
   }
   if (saveLoginInfo(answer)) return true
   // an envelope that refuses, or a page that is no answer at all
   hideLoading()
-  showToast((isRecord(answer) && (text(answer.message) || text(answer.error_description))) || fallback)
+  showToast((isRecord(answer) && (text(answer.message) || text(answer.error_description))) || SIGN_IN_FAILED)
   return false
 }
 

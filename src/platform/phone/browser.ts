@@ -27,8 +27,9 @@ export function createBrowserPhone(env: BrowserPhoneEnv = {}): PhoneService {
   const clipboard = 'clipboard' in env ? env.clipboard : typeof navigator === 'undefined' ? undefined : navigator.clipboard
   return {
     async makePhoneCall(phoneNumber) {
-      const number = phoneNumber.trim()
-      if (!number) throw fail('makePhoneCall:fail empty number')
+      // only what a dialler reads goes into tel:, whoever sent the number
+      const number = phoneNumber.replace(/[^\d+\- ]/g, '').trim()
+      if (!/\d/.test(number)) throw fail('makePhoneCall:fail empty number')
       dial(`tel:${number}`)
     },
     async setClipboardData(data) {

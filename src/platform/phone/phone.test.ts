@@ -10,6 +10,21 @@ describe('browser phone', () => {
     await expect(phone.makePhoneCall('  ')).rejects.toEqual({ errMsg: 'makePhoneCall:fail empty number' })
   })
 
+  it.each([
+    ['+86 400-820-8820', 'tel:+86 400-820-8820'],
+    ['021-60000001;ext=<b>1</b>', 'tel:021-600000011'],
+    ['javascript:alert(1)', 'tel:1'],
+    ['tel:', undefined],
+    ['--', undefined],
+  ])('reduces %j to what a dialler reads: %s', async (raw, url) => {
+    const dialled: string[] = []
+    const phone = createBrowserPhone({ dial: (u) => dialled.push(u) })
+    const call = phone.makePhoneCall(raw)
+    if (url) await call
+    else await expect(call).rejects.toEqual({ errMsg: 'makePhoneCall:fail empty number' })
+    expect(dialled).toEqual(url ? [url] : [])
+  })
+
   it('writes the clipboard, and fails plainly without one or when it is refused', async () => {
     const written: string[] = []
     await createBrowserPhone({ clipboard: { writeText: async (t) => void written.push(t) } }).setClipboardData('QM1001')

@@ -13,8 +13,8 @@ export function saveLoginInfo(answer: unknown): boolean {
   hideLoading()
   if (!isTokenInfo(answer)) return false
   const token = stampToken(answer)
-  setStorage(ACCESS_TOKEN, token.access_token)
   setStorage(Contants.LOGIN_INFO, JSON.stringify(token))
+  setStorage(ACCESS_TOKEN, token.access_token)
   void Promise.resolve()
     .then(() => apiTeamBind())
     .catch(() => undefined)
