@@ -1,10 +1,11 @@
 // Starts dev-server and the app's dev server together; Ctrl-C stops both.
 import { spawn } from 'node:child_process'
+import { createInterface } from 'node:readline'
 
 const children = []
 function run(name, command, args) {
   const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'inherit'], env: process.env })
-  child.stdout.on('data', (chunk) => process.stdout.write(chunk.toString().replace(/^/gm, `[${name}] `)))
+  createInterface({ input: child.stdout }).on('line', (line) => console.log(`[${name}] ${line}`))
   child.on('exit', (code) => {
     if (code) console.error(`[${name}] exited with ${code}`)
     stop(code ?? 0)
