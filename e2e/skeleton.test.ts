@@ -23,7 +23,7 @@ describe('app shell', () => {
     expect(page.url()).toContain('#/pages/index/index')
   })
 
-  it('fetches an on-demand group only when one of its pages opens', async () => {
+  it('fetches the main group after start and an on-demand group only when one of its pages opens', async () => {
     const page = await phone.open()
     const chunks = async () =>
       (await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name)))
@@ -32,6 +32,10 @@ describe('app shell', () => {
     await expect.poll(() => page.locator('.page-layer').getAttribute('data-page')).toBe('/pages/index/index')
     await page.waitForLoadState('networkidle')
     expect(await chunks()).toEqual([])
+    // the main group's pages, on the other hand, are fetched once the entry page is up
+    await expect
+      .poll(async () => (await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name))).some((u) => /\/goodsInfo-[\w-]+\.js$/.test(u)))
+      .toBe(true)
     await page.goto(page.url().replace(/#.*$/, '#/login/login'))
     await page.reload()
     await expect.poll(() => page.locator('.page-layer:visible').getAttribute('data-page')).toBe('/login/login')

@@ -9,6 +9,7 @@ import { installGlobals } from '@/common/globals'
 import cuCustom from '@/components/cuCustom/cuCustom.vue'
 import lnNoNetwork from '@/components/lnNoNetwork/lnNoNetwork.vue'
 import { initPushClientId } from '@/platform/push'
+import { whenIdle } from '@/platform/timers'
 
 // the push client id survives a storage clear; the sign-in screens send it
 initPushClientId()
@@ -32,7 +33,10 @@ app.component('lnNoNetwork', lnNoNetwork)
 
 // 4. mount the root; its launch hook asks for the client token
 app.mount('#app')
-void router.start()
+void router
+  .start()
+  // the main group's pages come with the app: fetch them once the first page is up, so a tap opens them at once
+  .then(() => whenIdle(() => pageDefs.filter((p) => !p.group).forEach((p) => void p.load().catch(() => undefined))))
 
 // templates may place both without an import
 declare module 'vue' {

@@ -26,3 +26,9 @@ export function useLater(schedule: Scheduler = after): (fn: () => void, ms: numb
     }, ms)
   }
 }
+
+/** Runs fn once the browser has nothing better to do (or after a second at the latest). */
+export function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: 1000 })
+  else setTimeout(fn, 200)
+}
