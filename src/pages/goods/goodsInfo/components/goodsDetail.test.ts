@@ -82,7 +82,7 @@ describe('figures', () => {
     expect(pointsPrice(record)).toEqual(price)
   })
 
-  it('offers the specification tab only with parameters', () => {
+  it('offers the parameters tab only when the goods has parameters', () => {
     expect(detailTabs({})).toEqual(['商品详情'])
     expect(detailTabs({ parameterList: [] })).toEqual(['商品详情'])
     expect(detailTabs({ parameterList: [{ parameterName: '产地', parameterValue: '烟台' }] })).toEqual(['商品详情', '规格信息'])

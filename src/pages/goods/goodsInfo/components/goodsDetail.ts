@@ -133,7 +133,7 @@ export function buyingButtons(goods: Pick<GoodsDetail, 'productPurpose' | 'inven
   return buttons
 }
 
-/** The "已选" row: specification values, then option values, with no separator between the lists. */
+/** The "已选" row: SKU group values, then option values, with no separator between the lists. */
 export function selectionText(skuValues: readonly string[], optionValues: readonly string[]): string {
   return skuValues.join(', ') + optionValues.join(', ')
 }
