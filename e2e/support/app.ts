@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, inject, onTestFailed } from 'vitest'
+import type { LogEntry } from '../../dev-server/state.ts'
 
 const artifacts = resolve(import.meta.dirname, '../artifacts')
 
@@ -29,16 +30,8 @@ export interface OpenOptions {
   storage?: Record<string, unknown>
 }
 
-export interface LoggedRequest {
-  server: 'auth' | 'api'
-  method: string
-  path: string
-  query: Record<string, string>
-  authorization: string | null
-  body: unknown
-  at: number
-  status?: number
-}
+/** One request as dev-server logged it. */
+export type LoggedRequest = LogEntry
 
 /** Talks to dev-server's control paths (their answers come in the envelope; these unwrap it). */
 export const devServer = {
