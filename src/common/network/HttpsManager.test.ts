@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { HttpResponse } from 'msw'
 import { on } from '@/platform/events'
 import { showLoading, hideLoading } from '@/platform/feedback'
-import { createRouter, type Router } from '@/platform/router'
+import type { Router } from '@/platform/router'
+import { startBlankRouter } from '@/platform/router/testing'
 import { clearStorage, getStorage } from '@/platform/storage'
 import { appendParams, doDelete, doGet, doPost, doPut, doRequest, isAuthApi, changeServiceStatus } from './HttpsManager'
 import {
@@ -20,15 +20,8 @@ import {
 const api = createTestServer()
 let router: Router
 
-function startRouter(): Promise<void> {
-  const page = defineComponent({ render: () => h('div') })
-  const paths = ['/pages/index/index', '/login/login', '/order/orderList/orderList']
-  router = createRouter({
-    pages: paths.map((path) => ({ path, group: '', options: {}, load: async () => page })),
-    routes: paths.map((path) => ({ path, name: path.split('/').pop()!, meta: { title: path } })),
-    entryPath: '/pages/index/index',
-  })
-  return router.start()
+async function startRouter(): Promise<void> {
+  router = await startBlankRouter(['/pages/index/index', '/login/login', '/order/orderList/orderList'])
 }
 
 const stack = () => router.stack.map((p) => p.route.path)

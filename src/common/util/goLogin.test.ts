@@ -1,20 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { createRouter, type Router } from '@/platform/router'
+import type { Router } from '@/platform/router'
+import { startBlankRouter } from '@/platform/router/testing'
 import { goLogin } from './goLogin'
 
 let router: Router
 const stack = () => router.stack.map((p) => p.route.fullPath)
 
 beforeEach(async () => {
-  const page = defineComponent({ render: () => h('div') })
-  const paths = ['/pages/index/index', '/login/login', '/pages/goods/goodsInfo/goodsInfo']
-  router = createRouter({
-    pages: paths.map((path) => ({ path, group: '', options: {}, load: async () => page })),
-    routes: paths.map((path) => ({ path, name: path.split('/').pop()!, meta: { title: path } })),
-    entryPath: '/pages/index/index',
-  })
-  await router.start()
+  router = await startBlankRouter(['/pages/index/index', '/login/login', '/pages/goods/goodsInfo/goodsInfo'])
 })
 
 describe('goLogin', () => {

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { HttpResponse, delay } from 'msw'
 import { hideLoading } from '@/platform/feedback'
-import { createRouter, type Router } from '@/platform/router'
+import type { Router } from '@/platform/router'
+import { startBlankRouter } from '@/platform/router/testing'
 import { clearStorage, getStorage, setStorage } from '@/platform/storage'
 import { doGet } from '@/common/network/HttpsManager'
 import {
@@ -22,15 +22,8 @@ import { secureUtil } from './secureUtil'
 const api = createTestServer()
 let router: Router
 
-function startRouter(): Promise<void> {
-  const page = defineComponent({ render: () => h('div') })
-  const paths = ['/pages/index/index', '/login/login']
-  router = createRouter({
-    pages: paths.map((path) => ({ path, group: '', options: {}, load: async () => page })),
-    routes: paths.map((path) => ({ path, name: path.split('/').pop()!, meta: { title: path } })),
-    entryPath: '/pages/index/index',
-  })
-  return router.start()
+async function startRouter(): Promise<void> {
+  router = await startBlankRouter(['/pages/index/index', '/login/login'])
 }
 
 const stack = () => router.stack.map((p) => p.route.path)
