@@ -6,11 +6,12 @@ import * as cart from './cart'
 import * as control from './control'
 import * as goods from './goods'
 import * as home from './home'
+import * as map from './map'
 import * as pictures from './pictures'
 import * as system from './system'
 import * as team from './team'
 
-const modules: { register(app: App): void }[] = [control, auth, account, system, team, goods, cart, home, pictures]
+const modules: { register(app: App): void }[] = [control, auth, account, system, team, goods, cart, home, map, pictures]
 
 export function registerRoutes(app: App): void {
   for (const module of modules) module.register(app)
