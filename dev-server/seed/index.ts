@@ -4,6 +4,7 @@ import { seedAccount } from './account'
 import { seedCartLines } from './cart'
 import { seedGoodsData } from './goods'
 import { seedHome } from './home'
+import { seedOrderData } from './orders'
 import { seedStores } from './stores'
 import { seedTeamBindings } from './team'
 import { seedUsers } from './users'
@@ -17,6 +18,7 @@ export function createSeed() {
     ...seedGoodsData(),
     ...seedHome(),
     cartLines: seedCartLines(),
+    ...seedOrderData(),
   }
 }
 
