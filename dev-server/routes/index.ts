@@ -7,12 +7,13 @@ import * as cart from './cart'
 import * as control from './control'
 import * as goods from './goods'
 import * as home from './home'
+import * as map from './map'
 import * as orders from './orders'
 import * as pictures from './pictures'
 import * as system from './system'
 import * as team from './team'
 
-const modules: { register(app: App): void }[] = [control, auth, account, system, team, goods, cart, home, orders, afterSales, pictures]
+const modules: { register(app: App): void }[] = [control, auth, account, system, team, goods, cart, home, map, orders, afterSales, pictures]
 
 export function registerRoutes(app: App): void {
   for (const module of modules) module.register(app)
