@@ -28,7 +28,7 @@ describe('messages', () => {
     const service = (await api('GET', '/messageUser/list?pageNo=1&pageSize=10&messageType=1', user1)).body.data
     expect(service).toMatchObject({ pages: 2, total: 13 })
     expect(service.records).toHaveLength(10)
-    expect(service.records[0]).toMatchObject({ title: '订单已发货', itemType: 1, bizId: '1001', status: 0 })
+    expect(service.records[0]).toMatchObject({ title: '订单已发货', itemType: 1, bizId: '26120006', status: 0 })
     const times = service.records.map((m: { createTime: string }) => m.createTime)
     expect([...times].sort().reverse()).toEqual(times)
     const activity = (await api('GET', '/messageUser/list?pageNo=1&pageSize=10&messageType=3', user1)).body.data.records

@@ -6,6 +6,7 @@ import { seedCartLines } from './cart'
 import { seedGoodsData } from './goods'
 import { seedHome } from './home'
 import { seedBannerGoodsLinks, seedMessages } from './messages'
+import { seedOrderData } from './orders'
 import { seedStores } from './stores'
 import { seedTeamBindings } from './team'
 import { seedUsers } from './users'
@@ -23,6 +24,7 @@ export function createSeed() {
     addresses: seedAddresses(),
     messages: seedMessages(),
     bannerGoodsLinks: seedBannerGoodsLinks(),
+    ...seedOrderData(),
   }
 }
 

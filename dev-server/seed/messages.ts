@@ -1,6 +1,7 @@
 // The message centre: messages of three types for user 1, covering every target kind, and the
 // goods lists that a goods message (itemType 5) resolves to.
 import { serverTime } from './goods'
+import { ORDERS, RETURNS } from './orders'
 
 export interface MessageUser {
   id: number
@@ -35,10 +36,10 @@ export function seedBannerGoodsLinks(): BannerGoodsLink[] {
 export function seedMessages(now = Date.now()): MessageUser[] {
   const minutes = (n: number) => serverTime(now - n * 60000)
   const list: Omit<MessageUser, 'id' | 'userId'>[] = [
-    { messageType: 1, title: '订单已发货', content: '您的订单已由顺丰快递发出，请留意查收', itemType: 1, bizId: '1001', status: 0, createTime: minutes(5) },
-    { messageType: 1, title: '退款申请已通过', content: '您申请的退款已原路退回，预计1-3个工作日到账', itemType: 2, bizId: '501', status: 0, createTime: minutes(30) },
+    { messageType: 1, title: '订单已发货', content: '您的订单已由顺丰快递发出，请留意查收', itemType: 1, bizId: String(ORDERS.delivering), status: 0, createTime: minutes(5) },
+    { messageType: 1, title: '退款申请已通过', content: '您申请的退款已原路退回，预计1-3个工作日到账', itemType: 2, bizId: String(RETURNS.succeeded), status: 0, createTime: minutes(30) },
     { messageType: 1, title: '优惠券到账提醒', content: '满99减10元优惠券已放入您的账户，快去使用吧', itemType: 3, bizId: '', status: 1, createTime: minutes(90) },
-    { messageType: 1, title: '订单待支付', content: '您有一笔订单尚未支付，超时将自动取消', itemType: 1, bizId: '1002', status: 1, createTime: minutes(200) },
+    { messageType: 1, title: '订单待支付', content: '您有一笔订单尚未支付，超时将自动取消', itemType: 1, bizId: String(ORDERS.unpaid), status: 1, createTime: minutes(200) },
     { messageType: 2, title: '系统维护通知', content: '今晚02:00至04:00系统升级维护，期间暂停下单', itemType: 6, bizId: '', status: 0, createTime: minutes(60) },
     { messageType: 2, title: '账户安全提醒', content: '您的账号在新设备上登录，如非本人操作请及时修改密码', itemType: 0, bizId: '', status: 1, createTime: minutes(600) },
     { messageType: 3, title: '新鲜到货：烟台红富士', content: '今日到店的红富士苹果，脆甜多汁，点击查看', itemType: 5, bizId: 'ws-apple', status: 0, createTime: minutes(10) },
@@ -54,7 +55,7 @@ export function seedMessages(now = Date.now()): MessageUser[] {
       title: `订单已完成 #${n + 1}`,
       content: '感谢您的购买，欢迎对商品进行评价',
       itemType: 1,
-      bizId: String(1010 + n),
+      bizId: String(ORDERS.completed),
       status: 1,
       createTime: minutes(3000 + n * 60),
     })
