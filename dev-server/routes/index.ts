@@ -12,10 +12,11 @@ import * as map from './map'
 import * as messages from './messages'
 import * as orders from './orders'
 import * as pictures from './pictures'
+import * as profile from './profile'
 import * as system from './system'
 import * as team from './team'
 
-const modules: { register(app: App): void }[] = [control, auth, account, system, team, goods, cart, home, map, orders, afterSales, addresses, messages, pictures]
+const modules: { register(app: App): void }[] = [control, auth, account, system, team, goods, cart, home, map, orders, afterSales, addresses, messages, profile, pictures]
 
 export function registerRoutes(app: App): void {
   for (const module of modules) module.register(app)
