@@ -7,10 +7,12 @@ import * as control from './control'
 import * as goods from './goods'
 import * as home from './home'
 import * as pictures from './pictures'
+import * as search from './search'
+import * as stores from './stores'
 import * as system from './system'
 import * as team from './team'
 
-const modules: { register(app: App): void }[] = [control, auth, account, system, team, goods, cart, home, pictures]
+const modules: { register(app: App): void }[] = [control, auth, account, system, team, goods, search, stores, cart, home, pictures]
 
 export function registerRoutes(app: App): void {
   for (const module of modules) module.register(app)

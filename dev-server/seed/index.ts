@@ -1,6 +1,7 @@
 // The whole in-memory data, built fresh on every call: resetting is `state.data = createSeed()`.
 // One module per domain; add its line here.
 import { seedAccount } from './account'
+import { seedHotwords, seedKinds } from './catalogue'
 import { seedCartLines } from './cart'
 import { seedGoodsData } from './goods'
 import { seedHome } from './home'
@@ -15,6 +16,8 @@ export function createSeed() {
     teamBindings: seedTeamBindings(),
     account: seedAccount(),
     ...seedGoodsData(),
+    kinds: seedKinds(),
+    hotwords: seedHotwords(),
     ...seedHome(),
     cartLines: seedCartLines(),
   }
