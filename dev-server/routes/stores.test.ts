@@ -56,10 +56,4 @@ describe('stores', () => {
     expect((await get('/store/queryById?id=2')).body.data).toMatchObject({ storeName: '桔子生活馆（新天地店）', inBusinessArea: true })
     expect((await get('/store/queryById?id=99')).body).toMatchObject({ code: 500, message: '门店不存在' })
   })
-
-  it('geocodes a position without a token, in the map vendor form', async () => {
-    const answer = await get('/__map/v3/geocode/regeo?key=k&location=121.4737,31.2304&output=json', undefined)
-    expect(answer.body).toMatchObject({ status: '1', regeocode: { formatted_address: '上海市黄浦区南京东路街道人民大道200号' } })
-    expect((await get('/__map/v3/geocode/regeo?key=&location=121.4737,31.2304&output=json', undefined)).body.status).toBe('0')
-  })
 })

@@ -1,5 +1,4 @@
-// Stores near a position, one store, and the map vendor's reverse geocoding (served under
-// /__map, the dev map host) that the store list asks without a token.
+// Stores near a position, and one store.
 import { type App, badRequest } from '../app'
 import { fail, ok } from '../envelope'
 import { CITY_CENTRE, distanceBetween, findStore, type Store } from '../seed/stores'
@@ -21,14 +20,6 @@ function answered(store: Store, from: Position | undefined) {
   const distance = from ? distanceBetween(from, store) : 0
   return { ...shown, distance: Math.round(distance * 10) / 10, inBusinessArea: !!from && distance <= deliveryRadius }
 }
-
-// A few named places, so the geocoding answers an address near the asked position.
-const PLACES: (Position & { address: string })[] = [
-  { ...CITY_CENTRE, address: '上海市黄浦区南京东路街道人民大道200号' },
-  { latitude: 31.219828, longitude: 121.475601, address: '上海市黄浦区淮海中路街道马当路245号' },
-  { latitude: 31.223456, longitude: 121.445123, address: '上海市静安区静安寺街道南京西路1699号' },
-  { latitude: 31.239692, longitude: 121.499763, address: '上海市浦东新区陆家嘴街道陆家嘴环路1000号' },
-]
 
 export function register(app: App): void {
   app.route(
@@ -66,22 +57,4 @@ export function register(app: App): void {
     { query: ['id'] },
   )
 
-  app.route(
-    'api',
-    'GET',
-    '/__map/v3/geocode/regeo',
-    (ctx) => {
-      const { key, location, output } = ctx.query
-      if (output !== 'json') throw badRequest(`output must be "json", not "${output}"`)
-      if (!key) return { body: { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' } }
-      const [lng, lat] = location.split(',').map(Number)
-      if (location.split(',').length !== 2 || !Number.isFinite(lng) || !Number.isFinite(lat))
-        return { body: { status: '0', info: 'INVALID_PARAMS', infocode: '20000' } }
-      const asked = { latitude: lat, longitude: lng }
-      const nearest = [...PLACES].sort((a, b) => distanceBetween(asked, a) - distanceBetween(asked, b))[0]
-      const far = distanceBetween(asked, nearest) > 50_000
-      return { body: { status: '1', info: 'OK', infocode: '10000', regeocode: { formatted_address: far ? [] : nearest.address } } }
-    },
-    { auth: 'none', query: ['location', 'output'] },
-  )
 }

@@ -5,6 +5,7 @@ import { seedHotwords, seedKinds } from './catalogue'
 import { seedCartLines } from './cart'
 import { seedGoodsData } from './goods'
 import { seedHome } from './home'
+import { seedOrderData } from './orders'
 import { seedStores } from './stores'
 import { seedTeamBindings } from './team'
 import { seedUsers } from './users'
@@ -20,6 +21,7 @@ export function createSeed() {
     hotwords: seedHotwords(),
     ...seedHome(),
     cartLines: seedCartLines(),
+    ...seedOrderData(),
   }
 }
 
