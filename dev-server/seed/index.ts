@@ -4,9 +4,11 @@ import { seedAccount } from './account'
 import { seedCartLines } from './cart'
 import { seedGoodsData } from './goods'
 import { seedHome } from './home'
+import { seedMember } from './member'
 import { seedStores } from './stores'
 import { seedTeamBindings } from './team'
 import { seedUsers } from './users'
+import { seedWallet } from './wallet'
 
 export function createSeed() {
   return {
@@ -17,6 +19,8 @@ export function createSeed() {
     ...seedGoodsData(),
     ...seedHome(),
     cartLines: seedCartLines(),
+    wallet: seedWallet(),
+    member: seedMember(),
   }
 }
 
