@@ -6,13 +6,14 @@ import * as cart from './cart'
 import * as control from './control'
 import * as goods from './goods'
 import * as home from './home'
+import * as map from './map'
 import * as member from './member'
 import * as pictures from './pictures'
 import * as system from './system'
 import * as team from './team'
 import * as wallet from './wallet'
 
-const modules: { register(app: App): void }[] = [control, auth, account, system, team, goods, cart, home, wallet, member, pictures]
+const modules: { register(app: App): void }[] = [control, auth, account, system, team, goods, cart, home, map, wallet, member, pictures]
 
 export function registerRoutes(app: App): void {
   for (const module of modules) module.register(app)
