@@ -5,6 +5,7 @@ import { seedCartLines } from './cart'
 import { seedGoodsData } from './goods'
 import { seedHome } from './home'
 import { seedMember } from './member'
+import { seedOrderData } from './orders'
 import { seedStores } from './stores'
 import { seedTeamBindings } from './team'
 import { seedUsers } from './users'
@@ -21,6 +22,7 @@ export function createSeed() {
     cartLines: seedCartLines(),
     wallet: seedWallet(),
     member: seedMember(),
+    ...seedOrderData(),
   }
 }
 
