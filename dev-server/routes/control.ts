@@ -128,6 +128,8 @@ export function register(app: App): void {
             wallet: state.data.wallet,
             member: state.data.member,
             userSummaries: state.data.userSummaries,
+            addresses: state.data.addresses,
+            messages: state.data.messages,
             orders: state.data.orders,
             orderReturns: state.data.orderReturns,
             evaluations: state.data.evaluations,

@@ -1,10 +1,12 @@
 // The whole in-memory data, built fresh on every call: resetting is `state.data = createSeed()`.
 // One module per domain; add its line here.
 import { seedAccount } from './account'
+import { seedAddresses, seedRegions } from './addresses'
 import { seedCartLines } from './cart'
 import { seedGoodsData } from './goods'
 import { seedHome } from './home'
 import { seedMember } from './member'
+import { seedBannerGoodsLinks, seedMessages } from './messages'
 import { seedOrderData } from './orders'
 import { seedStores } from './stores'
 import { seedTeamBindings } from './team'
@@ -22,6 +24,10 @@ export function createSeed() {
     cartLines: seedCartLines(),
     wallet: seedWallet(),
     member: seedMember(),
+    regions: seedRegions(),
+    addresses: seedAddresses(),
+    messages: seedMessages(),
+    bannerGoodsLinks: seedBannerGoodsLinks(),
     ...seedOrderData(),
   }
 }
@@ -36,5 +42,7 @@ export function nextId(records: { id: number }[]): number {
 export type { User } from './users'
 export type { Store } from './stores'
 export type { TeamBinding } from './team'
+export type { Region, UserAddress } from './addresses'
+export type { MessageUser } from './messages'
 export { findUserById, findUserByPhone } from './users'
 export { findStore } from './stores'
