@@ -4,6 +4,7 @@ import { seedAccount } from './account'
 import { seedCartLines } from './cart'
 import { seedGoodsData } from './goods'
 import { seedHome } from './home'
+import { seedOrderData } from './orders'
 import { seedStores } from './stores'
 import { seedTeamBindings } from './team'
 import { seedUsers } from './users'
@@ -18,6 +19,7 @@ function seedDomains() {
     goods: seedGoodsData(),
     home: seedHome(),
     cart: { cartLines: seedCartLines() },
+    orders: seedOrderData(),
   }
 }
 
