@@ -2,6 +2,7 @@
 // One module per domain; add its line here.
 import { seedAccount } from './account'
 import { seedAddresses, seedRegions } from './addresses'
+import { seedHotwords, seedKinds } from './catalogue'
 import { seedCartLines } from './cart'
 import { seedGoodsData } from './goods'
 import { seedHome } from './home'
@@ -19,6 +20,7 @@ function seedDomains() {
     team: { teamBindings: seedTeamBindings() },
     account: { account: seedAccount() },
     goods: seedGoodsData(),
+    catalogue: { kinds: seedKinds(), hotwords: seedHotwords() },
     home: seedHome(),
     cart: { cartLines: seedCartLines() },
     addresses: { regions: seedRegions(), addresses: seedAddresses() },

@@ -45,47 +45,6 @@ export type ProductPurpose = number
 
 // ---- goods
 
-/** Seckill or presell terms of a goods. */
-export interface TimedPart {
-  /** "YYYY-MM-DD HH:mm:ss", local time */
-  startTime: string
-  endTime: string
-  purchaseLimit?: number
-}
-
-/** A goods list entry (search, kinds, markets, banner goods). */
-export interface GoodsSearchRecord {
-  id: Id
-  title?: string
-  subtitle?: string
-  titleMainImage?: string
-  /** yuan; the cash part of points goods */
-  salePrice?: number
-  originalPrice?: number
-  /** 0 = sold out */
-  inventory?: number
-  quantity?: number
-  quantityOfSale?: number
-  /** 1 while on sale */
-  onSale?: number
-  izArrival?: boolean | number
-  productPurpose?: ProductPurpose
-  productionSeckill?: TimedPart | null
-  productionPresale?: TimedPart | null
-  productionPoint?: { pointsQuantity?: number | null } | null
-  /** contribution value */
-  winShare?: number | null
-  /** dividend value */
-  shareBonus?: number | null
-  /** dividend periods */
-  bonusIssue?: number | string | null
-  /** names joined by "," */
-  couponNames?: string
-  /** added on receipt for goods with a timed part */
-  seckillStatus?: SeckillStatus
-  countdown?: Countdown
-}
-
 export interface GoodsImage {
   imageUrl: string
   /** "1" = carousel */
@@ -141,6 +100,8 @@ export interface ProductionGift {
 
 /** The goods detail. */
 export interface GoodsDetail extends GoodsSearchRecord {
+  /** the detail sends it as a number */
+  productPurpose?: ProductPurpose
   memberSalePrice?: number
   storeName?: string
   shopId?: Id
@@ -158,16 +119,9 @@ export interface GoodsDetail extends GoodsSearchRecord {
   afterSalesInstruContent?: string
   skuList?: Sku[] | null
   extraAttrList?: ExtraAttr[] | null
-}
-
-/** A goods kind; the tree is stored under `allGoodsKinds`. */
-export interface GoodsKind {
-  id: Id
-  name: string
-  imageUrl?: string
-  /** absent on top kinds */
-  parentId?: Id
-  children?: GoodsKind[]
+  /** added on receipt for goods with a timed part */
+  seckillStatus?: SeckillStatus
+  countdown?: Countdown
 }
 
 /** A coupon offered for a goods. */
@@ -219,7 +173,8 @@ export interface GoodsSearchParams {
   store_id?: Id
   kind_id?: Id
   search_key?: string
-  sort_by?: 'optim' | 'sale' | 'price'
+  /** "optim", "sale" or "price"; empty is left out */
+  sort_by?: string
   /** 1 rising; 0 is left out, which the server reads as falling. */
   asc?: number
   iz_new?: boolean | number
@@ -239,24 +194,6 @@ export interface CommentsQuery {
 }
 
 // ---- stores, home and service
-
-/** A store; the chosen one is stored under `shopInfo`. */
-export interface StoreInfo {
-  id: Id
-  storeName?: string
-  storeAddress?: string
-  storePhone?: string
-  latitude?: number | string
-  longitude?: number | string
-  /** "HH:mm:ss" */
-  businessHoursBegin?: string
-  businessHoursEnd?: string
-  /** metres from the queried position */
-  distance?: number
-  inBusinessArea?: boolean
-  /** 1 or 0, added by the client on load */
-  isOpen?: number
-}
 
 export interface Banner {
   imageUrl: string
@@ -576,4 +513,77 @@ export interface PageQuery {
   pageNo: number
   pageSize: number
   [key: string]: unknown
+}
+
+// --- Goods lists, kinds and stores ---
+
+export interface TimedTerms {
+  /** "YYYY-MM-DD HH:mm:ss", phone's local time */
+  startTime?: string | null
+  endTime?: string | null
+}
+
+/** Seckill or presell terms of a goods. */
+export type TimedPart = TimedTerms & { purchaseLimit?: number }
+
+/** One goods of a list (search, classification, market and timed lists, the feed). */
+export interface GoodsSearchRecord {
+  id: number | string
+  title?: string
+  subtitle?: string
+  titleMainImage?: string
+  /** yuan; the cash part of points goods */
+  salePrice?: number
+  originalPrice?: number
+  /** 0 sold out; absent shows as sold out or off the shelf */
+  inventory?: number | null
+  quantity?: number
+  quantityOfSale?: number
+  /** 1 (or true) while on sale */
+  onSale?: number | boolean
+  izArrival?: boolean | number
+  /** 1 ordinary, 2 points, 3 presell, 5 seckill */
+  productPurpose?: number | string
+  productionSeckill?: (TimedTerms & { purchaseLimit?: number }) | null
+  productionPresale?: TimedTerms | null
+  productionPoint?: { pointsQuantity?: number } | null
+  winShare?: number
+  shareBonus?: number
+  bonusIssue?: number | string
+  /** names joined by "," */
+  couponNames?: string | null
+}
+
+/** A goods kind of `apiGoodsKindAll`; sub-kinds carry their parent's id. */
+export interface GoodsKind {
+  id: string
+  name: string
+  imageUrl?: string
+  parentId?: string | null
+  children?: GoodsKind[] | null
+  [key: string]: any
+}
+
+export interface Hotword {
+  keyword: string
+  [key: string]: any
+}
+
+/** A store of `apiStoreNearby` and `apiStoreInfo`. */
+export interface StoreInfo {
+  id: string | number
+  storeName?: string
+  storeAddress?: string
+  storePhone?: string
+  latitude?: number
+  longitude?: number
+  /** "HH:mm:ss" from the server; the app keeps "HH:mm" */
+  businessHoursBegin?: string
+  businessHoursEnd?: string
+  /** metres from the asked position */
+  distance?: number
+  inBusinessArea?: boolean
+  /** set by the app when the record arrives: open at that moment */
+  isOpen?: 0 | 1
+  [key: string]: any
 }
