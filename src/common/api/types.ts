@@ -587,3 +587,63 @@ export interface StoreInfo {
   isOpen?: 0 | 1
   [key: string]: any
 }
+
+// --- Wallet and capital ---
+
+export interface WithdrawApplication {
+  id: number | string
+  /** yuan */
+  amount: number
+  applicationTime: string
+  applicationStatus: number
+  /** 1 WeChat, 2 Alipay */
+  bankType: number
+  bankAcctNum: string
+  comments?: string
+  withdrawEvidenceUserList?: { imageUrl: string }[]
+}
+
+export interface AccountFlowEntry {
+  remark: string
+  transAmt: number | string
+  /** 1 money in, 2 money out; the server may send it as text */
+  debitCreditFlag: number | string
+  entryDateTime: string
+  balance: number | string
+  tranType?: number | string | null
+  bizId: number | string
+}
+
+export interface WinShareFlowEntry {
+  tranTypeDesc: string
+  tranDateTime: string
+  /** 1 in, 2 out; compared strictly */
+  debitCreditFlag: number | string
+  transAmt: number | string
+  balance: number | string
+}
+
+export interface BonusInstalment {
+  id: number | string
+  /** counted from 0 */
+  issueNum: number
+  bonusAmt: number | string
+  /** 1 redeemed */
+  exchangeStatus?: number
+}
+
+export interface BonusRecord {
+  id: number | string
+  productTitle: string
+  bonusAmt: number | string
+  bonusIssue?: number
+  remainedIssueNum?: number
+  /** 0 being redeemed, 1 fully redeemed; compared strictly */
+  status?: number
+  capitalBonusExchangeList?: BonusInstalment[] | null
+}
+
+/** The answer of a dividend exchange. */
+export interface BonusExchangeResult {
+  winShareAmount?: number
+}
