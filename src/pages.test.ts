@@ -29,10 +29,10 @@ describe('page registry and route table', () => {
     ])
   })
 
-  // compiles every page: slow on a busy machine
-  it('has a page file for every page', async () => {
+  // loading every page compiles all of them, which takes a while once they are built
+  it('has a page file for every page', { timeout: 60_000 }, async () => {
     for (const page of pageDefs) await expect(page.load(), page.path).resolves.toBeTruthy()
-  }, 60_000)
+  })
 
   it.each([
     ['index', '/pages/index/index'],

@@ -1,7 +1,7 @@
 // Points, membership, wallet, capital, withdrawals, team and chat (API server).
 import { appendParams, doGet, doPost } from '@/common/network/HttpsManager'
 import { reply } from './reply'
-import type { AccountFlowEntry, BonusExchangeResult, BonusRecord, WinShareFlowEntry, WithdrawApplication, PointsSummary, PageResult, Unread, CreatedOrder, CapitalAccountSummary, ShareInfo, Params, Reply } from './types'
+import type { AccountFlowEntry, BonusExchangeResult, BonusRecord, CapitalAccountSummary, CheckinRecord, CreatedOrder, IntegralFlowEntry, MemberHistory, PageResult, Params, PointsSummary, Reply, ShareInfo, TeamMember, Unread, WinShareFlowEntry, WithdrawApplication } from './types'
 
 
 // ---- points, membership and wallet
@@ -11,7 +11,7 @@ export function apiAvailableIntegral(): Reply<PointsSummary> {
 }
 
 /** An empty `incConFlag` drops out of the query. */
-export function apiIntegralFlow(record: Params): Reply<PageResult<Record<string, unknown>>> {
+export function apiIntegralFlow(record: Params): Reply<PageResult<IntegralFlowEntry>> {
   return reply(doGet('/member/points/flow?' + appendParams(record)))
 }
 
@@ -20,7 +20,7 @@ export function apiMemberCheckin(checkinTime: string): Reply<Unread> {
   return reply(doPost('/member/checkin', { checkinTime }))
 }
 
-export function apiCheckinList(record: { year: number; month: string; [key: string]: unknown }): Reply<Unread> {
+export function apiCheckinList(record: { year: number; month: string; [key: string]: unknown }): Reply<CheckinRecord[]> {
   return reply(doPost('/member/checkin/list', record))
 }
 
@@ -41,7 +41,7 @@ export function apiMemberPackage(): Reply<Unread> {
   return reply(doGet('/member/package', {}))
 }
 
-export function apiMemberList(isValidate: number | string): Reply<Unread> {
+export function apiMemberList(isValidate: number | string): Reply<MemberHistory[]> {
   return reply(doGet('/member/history/list?' + appendParams({ isValidate })))
 }
 
@@ -122,7 +122,7 @@ export function apiTeamShareInfo(): Reply<ShareInfo> {
   return reply(doGet('/qlm/team/sharerInfo'))
 }
 
-export function apiTeamMembers(pageNo: number, pageSize: number = 40): Reply<PageResult<Record<string, unknown>>> {
+export function apiTeamMembers(pageNo: number, pageSize: number = 40): Reply<PageResult<TeamMember>> {
   return reply(doGet('/qlm/team/page', { pageNo, pageSize }))
 }
 

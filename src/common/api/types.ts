@@ -295,15 +295,15 @@ export interface OrderGift {
 /** A coupon of the user. */
 export interface UserCoupon {
   id: Id
-  couponName?: string
+  couponName: string
   /** yuan; zero or empty: free delivery */
-  parValue?: number | string
+  parValue?: number | string | null
   /** order amount from which it applies; 0: no threshold */
-  useCondition?: number
-  useTimeStart?: string
-  useTimeEnd?: string
-  /** lines separated by "\n" */
-  description?: string
+  useCondition?: number | string | null
+  useTimeStart: string
+  useTimeEnd: string
+  /** lines separated by "\n" (some screens split them on arrival) */
+  description?: string | string[] | null
   overlay?: boolean | number
   canUseWithOthers?: boolean | number
   /** in a preview's usable coupons: set by the server when applied */
@@ -497,9 +497,9 @@ export interface ShareInfo {
 
 export interface PointsSummary {
   /** usable points */
-  valid?: number
-  /** points from sign-ins */
-  checkin?: number
+  validPoints?: number
+  /** points from daily sign-ins */
+  checkinPoints?: number
 }
 
 /** A created top-up or grade order; `data.id` is then paid. */
@@ -646,4 +646,39 @@ export interface BonusRecord {
 /** The answer of a dividend exchange. */
 export interface BonusExchangeResult {
   winShareAmount?: number
+}
+
+// --- Points, sign-in, membership and team ---
+
+export interface IntegralFlowEntry {
+  relatedTransDesc: string
+  tranDateTime: string
+  /** 1 income, 2 expense */
+  incConFlag: number | string
+  points: number
+}
+
+export interface CheckinRecord {
+  checkinTime: string
+  runningDays: number
+}
+
+export interface MemberHistory {
+  gradeName: string
+  gradeLvl: number
+  memberFee: number
+  /** 7 bought, 6 given with a stored-value top-up */
+  productPurpose: number
+  createTime: string
+  startTime: string
+  expirationTime: string
+  mainImageUrl: string
+}
+
+export interface TeamMember {
+  nickname?: string | null
+  lastOrderTime?: string | null
+  remainedEffectiveDays?: number | null
+  statusDesc?: string
+  activatedDesc?: string
 }
