@@ -1,12 +1,18 @@
 // The whole in-memory data, built fresh on every call: resetting is `state.data = createSeed()`.
 // One module per domain; add its line here.
 import { seedAccount } from './account'
+import { seedAddresses, seedRegions } from './addresses'
+import { seedHotwords, seedKinds } from './catalogue'
 import { seedCartLines } from './cart'
 import { seedGoodsData } from './goods'
 import { seedHome } from './home'
+import { seedMember } from './member'
+import { seedBannerGoodsLinks, seedMessages } from './messages'
+import { seedOrderData } from './orders'
 import { seedStores } from './stores'
 import { seedTeamBindings } from './team'
 import { seedUsers } from './users'
+import { seedWallet } from './wallet'
 
 export function createSeed() {
   return {
@@ -15,8 +21,17 @@ export function createSeed() {
     teamBindings: seedTeamBindings(),
     account: seedAccount(),
     ...seedGoodsData(),
+    kinds: seedKinds(),
+    hotwords: seedHotwords(),
     ...seedHome(),
     cartLines: seedCartLines(),
+    wallet: seedWallet(),
+    member: seedMember(),
+    regions: seedRegions(),
+    addresses: seedAddresses(),
+    messages: seedMessages(),
+    bannerGoodsLinks: seedBannerGoodsLinks(),
+    ...seedOrderData(),
   }
 }
 
@@ -30,5 +45,7 @@ export function nextId(records: { id: number }[]): number {
 export type { User } from './users'
 export type { Store } from './stores'
 export type { TeamBinding } from './team'
+export type { Region, UserAddress } from './addresses'
+export type { MessageUser } from './messages'
 export { findUserById, findUserByPhone } from './users'
 export { findStore } from './stores'
