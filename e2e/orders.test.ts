@@ -117,3 +117,20 @@ describe('order detail', () => {
     expect(state.orders.find((o) => o.id === ORDERS.unpaid)?.deleted).toBe(true)
   })
 })
+
+describe('payment result', () => {
+  it('lists the orders of the payment order after a payment, each opening its detail', async () => {
+    const page = await open(`/pages/order/paymentResult/paymentResult?paymentOrderId=P${ORDERS.stocking}&fromPage=submitOrder&orderId=${ORDERS.stocking}`, '.order-card')
+    const screen = top(page)
+    expect(await screen.innerText()).toContain('支付成功')
+    expect(await screen.getByRole('button', { name: '查看售后详情' }).count()).toBe(0)
+    expect(await cards(page).count()).toBe(1)
+    expect(await cards(page).first().innerText()).toMatch(/共2件商品，\s*支付总额 ￥\d/)
+    await look(page, 'paymentResult')
+    await cards(page).first().click()
+    await expect.poll(() => top(page).getAttribute('data-page')).toBe(DETAIL)
+    await expect.poll(() => top(page).locator('.status-header').innerText()).toContain('暂无物流信息')
+    // the result page was replaced: back leads to the page under it
+    expect(await page.evaluate(() => location.hash)).toContain(`orderId=${ORDERS.stocking}`)
+  })
+})
