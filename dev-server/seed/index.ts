@@ -1,9 +1,12 @@
 // The whole in-memory data, built fresh on every call: resetting is `state.data = createSeed()`.
 // One module per domain; add its line here.
 import { seedAccount } from './account'
+import { seedAddresses, seedRegions } from './addresses'
+import { seedHotwords, seedKinds } from './catalogue'
 import { seedCartLines } from './cart'
 import { seedGoodsData } from './goods'
 import { seedHome } from './home'
+import { seedBannerGoodsLinks, seedMessages } from './messages'
 import { seedOrderData } from './orders'
 import { seedStores } from './stores'
 import { seedTeamBindings } from './team'
@@ -16,8 +19,14 @@ export function createSeed() {
     teamBindings: seedTeamBindings(),
     account: seedAccount(),
     ...seedGoodsData(),
+    kinds: seedKinds(),
+    hotwords: seedHotwords(),
     ...seedHome(),
     cartLines: seedCartLines(),
+    regions: seedRegions(),
+    addresses: seedAddresses(),
+    messages: seedMessages(),
+    bannerGoodsLinks: seedBannerGoodsLinks(),
     ...seedOrderData(),
   }
 }
@@ -32,5 +41,7 @@ export function nextId(records: { id: number }[]): number {
 export type { User } from './users'
 export type { Store } from './stores'
 export type { TeamBinding } from './team'
+export type { Region, UserAddress } from './addresses'
+export type { MessageUser } from './messages'
 export { findUserById, findUserByPhone } from './users'
 export { findStore } from './stores'
