@@ -51,7 +51,7 @@ const milk = (fields: Partial<ChooserGoods> = {}): ChooserGoods => ({ id: 9, tit
 let router: Router
 let wrapper: VueWrapper
 const goods = shallowRef<ChooserGoods>(apple())
-const mode = ref<string>('addCart')
+const mode = ref<ChooserMode | ''>('addCart')
 const events: Array<[string, unknown]> = []
 const chooser = ref<ShoppingCartPopupExpose>()
 
@@ -330,8 +330,8 @@ describe('buying at once', () => {
     expect((actionButton().element as HTMLElement).style.background).toBe(colour)
   })
 
-  it('shows no action button for another mode', async () => {
-    mode.value = 'look'
+  it('shows no action button without a mode', async () => {
+    mode.value = ''
     await start()
     await openChooser()
     expect(actionButton().exists()).toBe(false)
