@@ -77,20 +77,30 @@ function backgroundSvg(filePath: string): string {
 </svg>`
 }
 
-/** A goods, store or user picture: a coloured card whose colour follows the name. */
+/** Width and height of a picture by its kind; goods, stores and users are square. */
+function shapeOf(kind: string, name: string): [number, number] {
+  if (kind === 'banner' || kind === 'activity') return [690, 230]
+  if (kind === 'popup') return [600, 676]
+  // discover-feed pictures come in three heights, so the two columns do not line up
+  if (kind === 'feed') return [400, [400, 520, 640][hash(name) % 3]]
+  return [400, 400]
+}
+
+/** A goods, store, user, banner or activity picture: a coloured card whose colour follows the name. */
 export function cardSvg(kind: string, name: string): string {
   const hue = hash(`${kind}/${name}`) % 360
+  const [w, h] = shapeOf(kind, name)
   const label = clip(name, 12)
-  const size = fontSize(label, 400, 56)
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
+  const size = fontSize(label, Math.min(w, 400), Math.min(56, Math.round(h / 4)))
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
 <stop offset="0" stop-color="hsl(${hue},75%,72%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},70%,52%)"/>
 </linearGradient></defs>
-<rect width="400" height="400" fill="url(#g)"/>
-<circle cx="330" cy="70" r="110" fill="#fff" fill-opacity="0.15"/>
-<circle cx="60" cy="360" r="90" fill="#fff" fill-opacity="0.12"/>
-<text x="200" y="${200 + size / 3}" font-family="sans-serif" font-weight="bold" font-size="${size}" text-anchor="middle" fill="#fff">${escapeXml(label)}</text>
-<text x="200" y="360" font-family="sans-serif" font-size="22" text-anchor="middle" fill="#fff" fill-opacity="0.8">${escapeXml(kind)}</text>
+<rect width="${w}" height="${h}" fill="url(#g)"/>
+<circle cx="${w - 70}" cy="70" r="${Math.min(110, h / 2)}" fill="#fff" fill-opacity="0.15"/>
+<circle cx="60" cy="${h - 40}" r="${Math.min(90, h / 3)}" fill="#fff" fill-opacity="0.12"/>
+<text x="${w / 2}" y="${h / 2 + size / 3}" font-family="sans-serif" font-weight="bold" font-size="${size}" text-anchor="middle" fill="#fff">${escapeXml(label)}</text>
+<text x="${w / 2}" y="${h - 40}" font-family="sans-serif" font-size="22" text-anchor="middle" fill="#fff" fill-opacity="0.8">${escapeXml(kind)}</text>
 </svg>`
 }
 

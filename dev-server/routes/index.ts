@@ -15,11 +15,12 @@ import * as pictures from './pictures'
 import * as profile from './profile'
 import * as search from './search'
 import * as stores from './stores'
+import * as storefront from './storefront'
 import * as system from './system'
 import * as team from './team'
 
 const modules: { register(app: App): void }[] = [
-  control, auth, account, system, team, goods, search, stores, cart, home, map, orders, afterSales, addresses, messages, profile, pictures,
+  control, auth, account, system, team, goods, search, stores, storefront, cart, home, map, orders, afterSales, addresses, messages, profile, pictures,
 ]
 
 export function registerRoutes(app: App): void {

@@ -9,6 +9,7 @@ import { seedHome } from './home'
 import { seedBannerGoodsLinks, seedMessages } from './messages'
 import { seedOrderData } from './orders'
 import { seedStores } from './stores'
+import { seedActivities, seedBanners, seedNotices } from './storefront'
 import { seedTeamBindings } from './team'
 import { seedUsers } from './users'
 
@@ -20,6 +21,9 @@ export function createSeed() {
     account: seedAccount(),
     ...seedGoodsData(),
     kinds: seedKinds(),
+    banners: seedBanners(),
+    notices: seedNotices(),
+    activities: seedActivities(),
     hotwords: seedHotwords(),
     ...seedHome(),
     cartLines: seedCartLines(),

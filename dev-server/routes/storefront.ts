@@ -1,0 +1,35 @@
+// The home's banners, notices and marketing activities (list and detail).
+import { type App, badRequest } from '../app'
+import { fail, ok, paged } from '../envelope'
+
+function pageNumber(query: Record<string, string>, name: string, fallback: number): number {
+  if (query[name] === undefined) return fallback
+  const value = Number(query[name])
+  if (!Number.isInteger(value) || value < 1) throw badRequest(`${name} must be a whole number from 1, not "${query[name]}"`)
+  return value
+}
+
+export function register(app: App): void {
+  app.route('api', 'GET', '/banner/list', (ctx) => ({ body: ok([...ctx.state.data.banners].sort((a, b) => a.sort - b.sort)) }))
+
+  app.route('api', 'GET', '/noticeInfo/list', (ctx) => ({ body: ok(ctx.state.data.notices) }))
+
+  app.route('api', 'GET', '/marketing/active/list', (ctx) => {
+    // without paging the server answers its first page of ten
+    const pageNo = pageNumber(ctx.query, 'pageNo', 1)
+    const pageSize = pageNumber(ctx.query, 'pageSize', 10)
+    const list = ctx.state.data.activities.map(({ content: _content, ...shown }) => shown)
+    return { body: paged(list, pageNo, pageSize) }
+  })
+
+  app.route(
+    'api',
+    'GET',
+    '/marketing/active/detail',
+    (ctx) => {
+      const activity = ctx.state.data.activities.find((a) => String(a.id) === ctx.query.id)
+      return { body: activity ? ok(activity) : fail('活动不存在') }
+    },
+    { query: ['id'] },
+  )
+}
