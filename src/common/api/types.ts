@@ -171,3 +171,31 @@ export interface StoreInfo {
   isOpen?: 0 | 1
   [key: string]: any
 }
+
+// --- Home content ---
+
+/** A home banner: `command` "goods_category", "activity" or "goods" with the `params` it needs. */
+export interface Banner {
+  imageUrl?: string
+  command?: string
+  /** a kind id, an activity id or a wsProductionId */
+  params?: string | number
+  [key: string]: any
+}
+
+export interface Notice {
+  content?: string
+  createTime?: string
+  [key: string]: any
+}
+
+/** A marketing activity; its detail adds `content` (HTML). */
+export interface Activity {
+  id: number | string
+  title?: string
+  homepageImage?: string
+  izPopup?: boolean | number
+  popupImage?: string
+  content?: string
+  [key: string]: any
+}
