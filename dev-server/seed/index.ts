@@ -6,12 +6,14 @@ import { seedHotwords, seedKinds } from './catalogue'
 import { seedCartLines } from './cart'
 import { seedGoodsData } from './goods'
 import { seedHome } from './home'
+import { seedMember } from './member'
 import { seedBannerGoodsLinks, seedMessages } from './messages'
 import { seedOrderData } from './orders'
 import { seedStores } from './stores'
 import { seedActivities, seedBanners, seedNotices } from './storefront'
 import { seedTeamBindings } from './team'
 import { seedUsers } from './users'
+import { seedWallet } from './wallet'
 
 export function createSeed() {
   return {
@@ -27,6 +29,8 @@ export function createSeed() {
     hotwords: seedHotwords(),
     ...seedHome(),
     cartLines: seedCartLines(),
+    wallet: seedWallet(),
+    member: seedMember(),
     regions: seedRegions(),
     addresses: seedAddresses(),
     messages: seedMessages(),
