@@ -13,7 +13,8 @@ async function storedKinds() {
 }
 
 const titles = (page: Page) => top(page).locator('.classify-row__title').allTextContents()
-const lastSearch = async () => (await devServer.requests('/goods/search')).at(-1)?.query
+// the entry page below asks for its own strips of four
+const lastSearch = async () => (await devServer.requests('/goods/search')).filter((r) => r.query.page_size === '20').at(-1)?.query
 
 describe('goods classification', () => {
   it('browses by kind and sub-category, sorts, and adds a goods to the cart from its row', async () => {
@@ -68,6 +69,7 @@ describe('goods classification', () => {
       await expect.poll(() => screen.locator('.classify-row').count()).toBeGreaterThanOrEqual(count - 2)
     }
     await expect.poll(() => screen.locator('.classify__end').count()).toBe(1)
-    expect((await devServer.requests('/goods/search')).map((r) => r.query.page_no)).toEqual(['1', '2', '3'])
+    // the entry page below asks for its own strips of four
+    expect((await devServer.requests('/goods/search')).filter((r) => r.query.page_size === '20').map((r) => r.query.page_no)).toEqual(['1', '2', '3'])
   })
 })

@@ -7,11 +7,17 @@ const phone = usePhone()
 const top = (page: Page) => page.locator('.page-layer:visible')
 const home = (page: Page) => top(page).locator('.home')
 
-async function openHome(storage?: Record<string, unknown>): Promise<Page> {
+async function openHome(storage?: Record<string, unknown>, popup = true): Promise<Page> {
+  if (popup) await popupActivities()
   const page = await phone.open({ storage })
   page.setDefaultTimeout(5000)
   await home(page).locator('.kind-grid__cell').first().waitFor()
   return page
+}
+
+/** Flags the activities with popup pictures (dev-server leaves them off for other tests). */
+async function popupActivities() {
+  await fetch(`${devServer.apiUrl}/__control/storefront`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"popupActivities":true}' })
 }
 
 /** Closes the activity popup that a fresh home opens. */
@@ -48,8 +54,7 @@ describe('home tab', () => {
   })
 
   it('reloads on a pull-down, opens and closes the notice popup, and scrolls afterwards', async () => {
-    const page = await openHome()
-    await closeActivityPopup(page)
+    const page = await openHome(undefined, false)
     const screen = home(page)
     const before = (await devServer.requests('/banner/list')).length
     await pullDown(page)
@@ -70,8 +75,7 @@ describe('home tab', () => {
   })
 
   it('opens banners by their command: an activity as rich text whose script does not run, one goods, several goods', async () => {
-    const page = await openHome(await signedInStorage())
-    await closeActivityPopup(page)
+    const page = await openHome(await signedInStorage(), false)
     const screen = home(page)
     const slide = (i: number) => screen.locator('.home-banner .van-swipe-item').nth(i)
 

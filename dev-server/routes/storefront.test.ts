@@ -27,6 +27,7 @@ describe('home content', () => {
   })
 
   it('pages the activities: ten without paging, twenty and then four with it; detail with its markup', async () => {
+    await fetch(`${dev.apiUrl}/__control/storefront`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"popupActivities":true}' })
     const first = (await get('/marketing/active/list')).body.data
     expect(first.records.length).toBe(10)
     expect(first.records[0]).not.toHaveProperty('content')

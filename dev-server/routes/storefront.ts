@@ -1,6 +1,7 @@
 // The home's banners, notices and marketing activities (list and detail).
 import { type App, badRequest } from '../app'
 import { fail, ok, paged } from '../envelope'
+import { POPUP_ACTIVITIES } from '../seed/storefront'
 
 function pageNumber(query: Record<string, string>, name: string, fallback: number): number {
   if (query[name] === undefined) return fallback
@@ -10,6 +11,20 @@ function pageNumber(query: Record<string, string>, name: string, fallback: numbe
 }
 
 export function register(app: App): void {
+  // { popupActivities: true } flags activities 1 and 4 (with pictures) for the home popup until the next reset
+  app.route(
+    'api',
+    'POST',
+    '/__control/storefront',
+    (ctx) => {
+      const { popupActivities } = (ctx.body ?? {}) as { popupActivities?: unknown }
+      if (typeof popupActivities !== 'boolean') throw badRequest('popupActivities must be true or false')
+      for (const activity of ctx.state.data.activities) if (POPUP_ACTIVITIES.includes(activity.id)) activity.izPopup = popupActivities
+      return { body: ok(ctx.state.data.activities.filter((a) => a.izPopup).map((a) => a.id)) }
+    },
+    { auth: 'none', log: false },
+  )
+
   app.route('api', 'GET', '/banner/list', (ctx) => ({ body: ok([...ctx.state.data.banners].sort((a, b) => a.sort - b.sort)) }))
 
   app.route('api', 'GET', '/noticeInfo/list', (ctx) => ({ body: ok(ctx.state.data.notices) }))

@@ -79,18 +79,20 @@ function content(title: string, id: number): string {
     : body
 }
 
-/** 24 activities (a list of 20 pages on); 1 and 4 are flagged with a popup picture, 3 flagged without one. */
+/** Activities that carry a popup picture; flagged only on request (`/__control/storefront`), so a popup does not cover every test's entry page. */
+export const POPUP_ACTIVITIES = [1, 4]
+
+/** 24 activities (a list of 20 pages on); 3 is flagged for the popup without a picture. */
 export function seedActivities(): Activity[] {
   return Array.from({ length: 24 }, (_, i) => {
     const id = i + 1
     const title = i < ACTIVITY_TITLES.length ? ACTIVITY_TITLES[i] : `${ACTIVITY_TITLES[i % ACTIVITY_TITLES.length]}·第${Math.floor(i / ACTIVITY_TITLES.length) + 1}期`
-    const izPopup = id === 1 || id === 3 || id === 4
     return {
       id,
       title,
       homepageImage: picturePath('activity', title),
-      izPopup,
-      popupImage: izPopup && id !== 3 ? picturePath('popup', title) : '',
+      izPopup: id === 3,
+      popupImage: POPUP_ACTIVITIES.includes(id) ? picturePath('popup', title) : '',
       content: content(title, id),
     }
   })
