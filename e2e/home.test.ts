@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { devServer, snapshot, usePhone } from './support/app'
+import { stored, toast, topPage as top, topPath } from './support/screen'
 import { signedInStorage } from './support/auth'
 
 const phone = usePhone()
-const top = (page: Page) => page.locator('.page-layer:visible')
 const home = (page: Page) => top(page).locator('.home')
 
 async function openHome(storage?: Record<string, unknown>, popup = true): Promise<Page> {
@@ -40,15 +40,15 @@ describe('home tab', () => {
     expect(await screen.locator('.kind-grid__cell').allTextContents()).toEqual(['新鲜水果', '时令蔬菜', '肉禽蛋品', '海鲜水产', '乳品烘焙', '粮油调味', '休闲零食', '酒水饮料', '日用百货', '个护清洁'])
     await expect.poll(() => screen.locator('.notice-bar__line').first().textContent()).toContain('营业时间')
     await expect.poll(() => screen.locator('.market-card').count()).toBe(2)
-    const stored = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('app:allGoodsKinds') ?? '""')))
-    expect(stored.length).toBe(11)
-    expect(stored[0].children.length).toBe(4)
+    const kinds = JSON.parse((await stored<string>(page, 'allGoodsKinds')) ?? '')
+    expect(kinds.length).toBe(11)
+    expect(kinds[0].children.length).toBe(4)
     const classics = (await devServer.requests('/goods/search')).find((r) => r.query.sort_by === 'sale')
     expect(classics?.query).toEqual({ store_id: '1', sort_by: 'sale', page_no: '1', page_size: '4' })
     await snapshot(page, 'home')
 
     await screen.locator('.kind-grid__cell', { hasText: '乳品烘焙' }).click()
-    await expect.poll(() => top(page).getAttribute('data-page')).toBe('/pages/goods/goodClassify/goodClassify')
+    await expect.poll(() => topPath(page)).toBe('/pages/goods/goodClassify/goodClassify')
     await expect.poll(() => top(page).locator('.classify__kind--on').first().innerText()).toBe('乳品烘焙')
     expect((await devServer.requests('/goods/search')).at(-1)?.query).toMatchObject({ kind_id: '5' })
   })
@@ -80,7 +80,7 @@ describe('home tab', () => {
     const slide = (i: number) => screen.locator('.home-banner .van-swipe-item').nth(i)
 
     await slide(0).dispatchEvent('click')
-    await expect.poll(() => top(page).getAttribute('data-page')).toBe('/activityList/activityInfo')
+    await expect.poll(() => topPath(page)).toBe('/activityList/activityInfo')
     await expect.poll(() => top(page).locator('.rich-text').innerText()).toContain('活动时间')
     await top(page).getByText('活动规则').click()
     await page.waitForTimeout(200)
@@ -88,18 +88,18 @@ describe('home tab', () => {
     expect(await top(page).locator('.rich-text script').count()).toBe(0)
     await page.goBack()
 
-    await expect.poll(() => top(page).getAttribute('data-page')).toBe('/pages/index/index')
+    await expect.poll(() => topPath(page)).toBe('/pages/index/index')
     await slide(2).dispatchEvent('click')
-    await expect.poll(() => top(page).getAttribute('data-page')).toBe('/pages/goods/goodsInfo/goodsInfo')
+    await expect.poll(() => topPath(page)).toBe('/pages/goods/goodsInfo/goodsInfo')
     await page.goBack()
 
     await slide(3).dispatchEvent('click')
-    await expect.poll(() => top(page).getAttribute('data-page')).toBe('/bannerGoods/goodsList')
+    await expect.poll(() => topPath(page)).toBe('/bannerGoods/goodsList')
     await expect.poll(() => top(page).locator('.search-row').count()).toBe(3)
     await page.goBack()
 
     await slide(4).dispatchEvent('click')
-    await expect.poll(() => page.locator('.van-toast:visible').innerText()).toBe('当前门店未上架此商品,请选择其他门店')
+    await expect.poll(() => toast(page).innerText()).toBe('当前门店未上架此商品,请选择其他门店')
   })
 })
 

@@ -1,22 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { type DevServer, startDevServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useDevServer } from '../testing'
 
-const SECRET = '$2a$10$testSecretForDevServerTestsOnly0123456789abcdefghijklmn'
-let dev: DevServer
-let client = ''
-
-beforeAll(async () => {
-  dev = await startDevServer({ quiet: true, settings: { clientSecret: SECRET, smsCode: '654321' } })
-  const query = new URLSearchParams({ client_id: 'quillomall_client', client_secret: SECRET, grant_type: 'client_credentials' })
-  client = (await (await fetch(`${dev.authUrl}/oauth/token?${query}`)).json()).access_token
-})
-afterAll(() => dev.close())
-
-async function get(path: string) {
-  const res = await fetch(dev.apiUrl + path, { headers: { 'Content-type': 'application/json', Authorization: `Bearer ${client}` } })
-  return { status: res.status, body: await res.json() }
-}
+const server = useDevServer()
+const get = (path: string) => server.get(path, { as: 'client' })
 
 describe('home content', () => {
   it('answers banners of every command with wide pictures', async () => {
@@ -27,7 +14,7 @@ describe('home content', () => {
   })
 
   it('pages the activities: ten without paging, twenty and then four with it; detail with its markup', async () => {
-    await fetch(`${dev.apiUrl}/__control/storefront`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"popupActivities":true}' })
+    await fetch(`${server.dev.apiUrl}/__control/storefront`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"popupActivities":true}' })
     const first = (await get('/marketing/active/list')).body.data
     expect(first.records.length).toBe(10)
     expect(first.records[0]).not.toHaveProperty('content')

@@ -1,15 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { defineComponent, h, type Component } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
-import { closeToast } from 'vant'
 import { setDevSetting } from '@/platform/devSettings'
 import { on } from '@/platform/events'
-import { createRouter, PageStack } from '@/platform/router'
 import { settings } from '@/platform/settings'
 import { clearStorage, getStorage, setStorage } from '@/platform/storage'
 import type { Activity } from '@/common/api/types'
+import { clearToasts, mountPage, visibleToasts } from '@/testing'
 import HomePage from '@/pages/home/home.vue'
 import home from './home.vue'
 import unauthorized from './unauthorized.vue'
@@ -29,33 +28,19 @@ const server = setupServer(
 )
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterAll(() => server.close())
-enableAutoUnmount(afterEach)
-beforeEach(() => {
-  closeToast(true)
+beforeEach(async () => {
+  await clearToasts()
   clearStorage()
   setStorage('CLIENT_INFO', JSON.stringify({ access_token: 'c', expires_in: 43199, expirationTime: Date.now() + 4e7 }))
   asked.length = 0
   activities = []
 })
 
-async function open(page = HomePage) {
-  const Other = defineComponent({ setup: () => () => h('div', 'other') })
-  const router = createRouter({
-    pages: [
-      { path: '/pages/home/home', group: '', options: {}, load: async () => page },
-      { path: '/activityList/activityInfo', group: 'activityList', options: {}, load: async () => Other },
-      { path: '/pages/shop/component/shopList/shopList', group: '', options: {}, load: async () => Other },
-      { path: '/login/login', group: 'login', options: {}, load: async () => Other },
-    ],
-    routes: [],
-    entryPath: '/pages/home/home',
-  })
-  const wrapper = mount(PageStack, { props: { router }, attachTo: document.body })
-  await router.start()
-  await flushPromises()
+async function open(page: Component = HomePage) {
+  const mounted = await mountPage(page, { path: '/pages/home/home' })
   await vi.dynamicImportSettled()
   await flushPromises()
-  return { router, wrapper, body: () => wrapper.findComponent(home) }
+  return { ...mounted, body: () => mounted.wrapper.findComponent(home) }
 }
 
 const flagged = (id: number, popupImage = '') => ({ id, title: `a${id}`, homepageImage: 'p', izPopup: true, popupImage })
@@ -170,8 +155,7 @@ describe('location prompt', () => {
       for (let i = 0; i < 5; i++) await flushPromises()
       expect(router.top?.route.path).toBe(page)
       expect(getStorage('locationData')).toEqual(stored)
-      const toasts = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none').map((el) => el.textContent?.trim())
-      expect(toasts).toEqual(shown)
+      expect(visibleToasts()).toEqual(shown)
     } finally {
       localStorage.removeItem('dev:location')
       localStorage.removeItem('dev:permission:ACCESS_FINE_LOCATION')

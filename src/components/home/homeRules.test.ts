@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Activity } from '@/common/api/types'
+import type { Activity, Banner } from '@/common/api/types'
 import { bannerAction, bannerGoodsOutcome, pairs, popupActivity } from './homeRules'
 
 describe('banner routing', () => {
@@ -12,19 +12,19 @@ describe('banner routing', () => {
     [{ command: 'coupon', params: '' }, undefined],
     [{}, undefined],
   ])('%o -> %o', (banner, action) => {
-    expect(bannerAction(banner)).toEqual(action)
+    expect(bannerAction(banner as Banner)).toEqual(action)
   })
 })
 
 describe('banner goods answer', () => {
   it.each([
-    ['one goods opens it', { ok: true, data: [{ id: 9 }] }, { open: '/pages/goods/goodsInfo/goodsInfo?id=9' }],
-    ['several open the banner goods page', { ok: true, data: [{ id: 1 }, { id: 2 }] }, { open: '/bannerGoods/goodsList?wsProductionId=ws%20x' }],
-    ['no data: the store does not carry it', { ok: true }, { toast: '当前门店未上架此商品,请选择其他门店' }],
-    ['an empty list does nothing', { ok: true, data: [] }, undefined],
-    ['a failure shows its message', { ok: false, message: '服务繁忙' }, { toast: '服务繁忙' }],
-  ])('%s', (_name, answer, outcome) => {
-    expect(bannerGoodsOutcome(answer, 'ws x')).toEqual(outcome)
+    ['one goods opens it', [{ id: 9 }], { open: '/pages/goods/goodsInfo/goodsInfo?id=9' }],
+    ['several open the banner goods page', [{ id: 1 }, { id: 2 }], { open: '/bannerGoods/goodsList?wsProductionId=ws%20x' }],
+    ['no data: the store does not carry it', undefined, { toast: '当前门店未上架此商品,请选择其他门店' }],
+    ['null data likewise', null, { toast: '当前门店未上架此商品,请选择其他门店' }],
+    ['an empty list does nothing', [], undefined],
+  ])('%s', (_name, data, outcome) => {
+    expect(bannerGoodsOutcome(data, 'ws x')).toEqual(outcome)
   })
 })
 

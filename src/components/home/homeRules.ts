@@ -24,12 +24,10 @@ export function bannerAction(banner: Banner): BannerAction {
   }
 }
 
-/** The answer of the banner's goods: one opens its detail, several the banner goods page. */
+/** A successful answer of the banner's goods: one opens its detail, several the banner goods page. */
 export type BannerGoodsOutcome = { open: string } | { toast: string } | undefined
 
-export function bannerGoodsOutcome(answer: { ok: boolean; data?: unknown; message?: string }, wsProductionId: string): BannerGoodsOutcome {
-  if (!answer.ok) return { toast: answer.message ?? '' }
-  const { data } = answer
+export function bannerGoodsOutcome(data: unknown, wsProductionId: string): BannerGoodsOutcome {
   if (data === undefined || data === null) return { toast: '当前门店未上架此商品,请选择其他门店' }
   if (!Array.isArray(data) || data.length === 0) return undefined
   if (data.length === 1) return { open: goodsPath((data[0] as { id?: unknown }).id) }

@@ -1,17 +1,8 @@
 // Pictures and texts of the membership grades (1 month, 2 half-year, 3 year).
 import { priceAfterDecimal, priceBeforeDecimal } from '@/common/util/price'
+import type { MemberHistory } from '@/common/api/types'
 
-export interface MemberHistory {
-  gradeName: string
-  gradeLvl: number
-  memberFee: number
-  /** 7 bought, 6 given with a stored-value top-up */
-  productPurpose: number
-  createTime: string
-  startTime: string
-  expirationTime: string
-  mainImageUrl: string
-}
+export type { MemberHistory }
 
 const pick = (lvl: unknown, pictures: [string, string, string]): string | undefined => {
   const n = Number(lvl)

@@ -1,9 +1,8 @@
+import type { CheckinRecord } from '@/common/api/types'
+
+export type { CheckinRecord }
 // The sign-in calendar's month: a grid of whole weeks, Monday first, with the days of the months
 // around it filling the first and last week.
-export interface CheckinRecord {
-  checkinTime: string
-  runningDays: number
-}
 
 export interface DayCell {
   day: number
