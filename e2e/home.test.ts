@@ -59,7 +59,7 @@ describe('home tab', () => {
     const before = (await devServer.requests('/banner/list')).length
     await pullDown(page)
     await expect.poll(async () => (await devServer.requests('/banner/list')).length).toBe(before + 1)
-    expect((await devServer.requests('/goods/kind/all')).length).toBe(2)
+    await expect.poll(async () => (await devServer.requests('/goods/kind/all')).length).toBe(2)
 
     await screen.locator('.notice-bar').click()
     const card = page.locator('.notice-card--current:visible')
