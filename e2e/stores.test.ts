@@ -53,12 +53,13 @@ describe('store list', () => {
     await screen.getByPlaceholder('输入门店').fill('外滩')
     await screen.getByPlaceholder('输入门店').press('Enter')
     await expect.poll(() => screen.locator('.store-card:not(.store-card--current)').count()).toBe(1)
-    expect((await devServer.requests('/store/nearby')).at(-1)?.query).toMatchObject({ queryLocation: 'true', storeName: '外滩' })
+    await expect.poll(async () => (await devServer.requests('/store/nearby')).at(-1)?.query).toMatchObject({ queryLocation: 'true', storeName: '外滩' })
 
     await screen.getByText('修改定位').click()
     await expect.poll(() => screen.locator('.shop-list__short').innerText()).toBe('陆家嘴')
-    const last = (await devServer.requests('/store/nearby')).at(-1)?.query
-    expect(last).toEqual({ maxDist: '5000', longitude: '121.499763', latitude: '31.239692', storeName: '外滩' })
+    await expect
+      .poll(async () => (await devServer.requests('/store/nearby')).at(-1)?.query)
+      .toEqual({ maxDist: '5000', longitude: '121.499763', latitude: '31.239692', storeName: '外滩' })
 
     // the current store is the stored one, entered as store "1"
     await screen.locator('.store-card--current').getByRole('button', { name: '门店详情' }).click()
