@@ -29,15 +29,17 @@ const boxesOverlap = (a: { x: number; y: number; width: number; height: number }
 
 describe('goods detail after a lost network', () => {
   it('asks for the goods again once the overlay retry reaches the servers', async () => {
-    // twice: the browser itself sends a GET again once when a kept-alive socket closes unanswered
-    await devServer.fault({ path: '/goods/queryById', drop: true, count: 2 })
+    // several: the browser itself sends a GET again when a kept-alive socket closes unanswered
+    await devServer.fault({ path: '/goods/queryById', drop: true, count: 50 })
     const page = await openDetail(GOODS.apple)
     const cover = page.locator('.no-network')
     await cover.waitFor()
+    // the servers are back
+    await fetch(`${devServer.apiUrl}/__control/faults`, { method: 'DELETE' })
     await page.getByRole('button', { name: '重试' }).tap()
     await cover.waitFor({ state: 'detached' })
     await expect.poll(() => top(page).locator('.summary').innerText()).toContain('烟台红富士苹果')
-    expect((await requestLog('/goods/queryById')).map((r) => r.status)).toEqual([undefined, undefined, 200])
+    expect((await requestLog('/goods/queryById')).map((r) => r.status).filter(Boolean)).toEqual([200])
   })
 
   it('keeps a back control on the placeholder while the goods cannot be had', async () => {
