@@ -13,10 +13,14 @@ import * as messages from './messages'
 import * as orders from './orders'
 import * as pictures from './pictures'
 import * as profile from './profile'
+import * as search from './search'
+import * as stores from './stores'
 import * as system from './system'
 import * as team from './team'
 
-const modules: { register(app: App): void }[] = [control, auth, account, system, team, goods, cart, home, map, orders, afterSales, addresses, messages, profile, pictures]
+const modules: { register(app: App): void }[] = [
+  control, auth, account, system, team, goods, search, stores, cart, home, map, orders, afterSales, addresses, messages, profile, pictures,
+]
 
 export function registerRoutes(app: App): void {
   for (const module of modules) module.register(app)

@@ -2,6 +2,7 @@
 // One module per domain; add its line here.
 import { seedAccount } from './account'
 import { seedAddresses, seedRegions } from './addresses'
+import { seedHotwords, seedKinds } from './catalogue'
 import { seedCartLines } from './cart'
 import { seedGoodsData } from './goods'
 import { seedHome } from './home'
@@ -18,6 +19,8 @@ export function createSeed() {
     teamBindings: seedTeamBindings(),
     account: seedAccount(),
     ...seedGoodsData(),
+    kinds: seedKinds(),
+    hotwords: seedHotwords(),
     ...seedHome(),
     cartLines: seedCartLines(),
     regions: seedRegions(),

@@ -100,3 +100,74 @@ export interface EvaluationEntry {
   images: { imageurl: string; orderNum: string }[]
   [key: string]: any
 }
+
+// --- Goods lists, kinds and stores ---
+
+export interface TimedTerms {
+  /** "YYYY-MM-DD HH:mm:ss", phone's local time */
+  startTime?: string | null
+  endTime?: string | null
+}
+
+/** One goods of a list (search, classification, market and timed lists, the feed). */
+export interface GoodsSearchRecord {
+  id: number | string
+  title?: string
+  subtitle?: string
+  titleMainImage?: string
+  /** yuan; the cash part of points goods */
+  salePrice?: number
+  originalPrice?: number
+  /** 0 sold out; absent shows as sold out or off the shelf */
+  inventory?: number | null
+  quantity?: number
+  quantityOfSale?: number
+  /** 1 (or true) while on sale */
+  onSale?: number | boolean
+  izArrival?: boolean | number
+  /** 1 ordinary, 2 points, 3 presell, 5 seckill */
+  productPurpose?: number | string
+  productionSeckill?: (TimedTerms & { purchaseLimit?: number }) | null
+  productionPresale?: TimedTerms | null
+  productionPoint?: { pointsQuantity?: number } | null
+  winShare?: number
+  shareBonus?: number
+  bonusIssue?: number | string
+  /** names joined by "," */
+  couponNames?: string | null
+  [key: string]: any
+}
+
+/** A goods kind of `apiGoodsKindAll`; sub-kinds carry their parent's id. */
+export interface GoodsKind {
+  id: string
+  name: string
+  imageUrl?: string
+  parentId?: string | null
+  children?: GoodsKind[] | null
+  [key: string]: any
+}
+
+export interface Hotword {
+  keyword: string
+  [key: string]: any
+}
+
+/** A store of `apiStoreNearby` and `apiStoreInfo`. */
+export interface StoreInfo {
+  id: string | number
+  storeName?: string
+  storeAddress?: string
+  storePhone?: string
+  latitude?: number
+  longitude?: number
+  /** "HH:mm:ss" from the server; the app keeps "HH:mm" */
+  businessHoursBegin?: string
+  businessHoursEnd?: string
+  /** metres from the asked position */
+  distance?: number
+  inBusinessArea?: boolean
+  /** set by the app when the record arrives: open at that moment */
+  isOpen?: 0 | 1
+  [key: string]: any
+}
