@@ -9,6 +9,7 @@ import * as control from './control'
 import * as goods from './goods'
 import * as home from './home'
 import * as map from './map'
+import * as member from './member'
 import * as messages from './messages'
 import * as orders from './orders'
 import * as pictures from './pictures'
@@ -17,9 +18,10 @@ import * as search from './search'
 import * as stores from './stores'
 import * as system from './system'
 import * as team from './team'
+import * as wallet from './wallet'
 
 const modules: { register(app: App): void }[] = [
-  control, auth, account, system, team, goods, search, stores, cart, home, map, orders, afterSales, addresses, messages, profile, pictures,
+  control, auth, account, system, team, goods, search, stores, cart, home, map, orders, afterSales, addresses, messages, profile, wallet, member, pictures,
 ]
 
 export function registerRoutes(app: App): void {

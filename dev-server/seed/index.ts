@@ -6,11 +6,13 @@ import { seedHotwords, seedKinds } from './catalogue'
 import { seedCartLines } from './cart'
 import { seedGoodsData } from './goods'
 import { seedHome } from './home'
+import { seedMember } from './member'
 import { seedBannerGoodsLinks, seedMessages } from './messages'
 import { seedOrderData } from './orders'
 import { seedStores } from './stores'
 import { seedTeamBindings } from './team'
 import { seedUsers } from './users'
+import { seedWallet } from './wallet'
 
 export function createSeed() {
   return {
@@ -23,6 +25,8 @@ export function createSeed() {
     hotwords: seedHotwords(),
     ...seedHome(),
     cartLines: seedCartLines(),
+    wallet: seedWallet(),
+    member: seedMember(),
     regions: seedRegions(),
     addresses: seedAddresses(),
     messages: seedMessages(),
