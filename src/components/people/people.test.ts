@@ -23,7 +23,7 @@ function account(capitalCode: number | string) {
       '/userinfo/summary': { code: 200, data: { userAccount: { balance: 12.5 }, userInfo: {}, memberInfo: { gradeLvl: 2 } } },
       '/qlm/capital/account/summary': { code: capitalCode, data: { shareBonusBalance: 12.5, winShareBalance: 3 } },
     }
-    return req.path in answers ? HttpResponse.json(answers[req.path]) : undefined
+    return req.path in answers ? HttpResponse.json(answers[req.path] as object) : undefined
   })
 }
 

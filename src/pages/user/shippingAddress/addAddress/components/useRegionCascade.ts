@@ -54,14 +54,14 @@ export function useRegionCascade(record: EditedAddress) {
     const pid = currentPid.value
     let answer
     try {
-      answer = await apiAreaListByPid<AreaItem[]>(pid)
+      answer = await apiAreaListByPid(pid)
     } catch {
       return
     }
     // a late answer for a level the user has left fills nothing
     if (currentLevel.value !== level || currentPid.value !== pid) return
     const data = dataOf(answer)
-    if (Array.isArray(data)) currentAreaList.value = data
+    if (Array.isArray(data)) currentAreaList.value = data.map((area) => ({ id: area.id, extName: String(area.extName ?? '') }))
   }
 
   function show(level: Level, pid: string | number): Promise<void> {
