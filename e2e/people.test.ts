@@ -60,8 +60,9 @@ describe('user centre', () => {
 describe('settings and account', () => {
   it('signs out: the storage is emptied and the entry page is the only page', async () => {
     const page = await openPage('/userInfo/setting/usersetting', await signedInStorage())
+    await expect.poll(() => top(page).getByRole('button', { name: /手机号/ }).innerText()).toContain('138****0001')
+    await snapshot(page, 'settings')
     await top(page).getByRole('button', { name: '退出登录' }).click()
-    await snapshot(page, 'settings-sign-out')
     await page.getByRole('button', { name: '退出', exact: true }).click()
     await expect.poll(() => topPath(page)).toBe('/pages/index/index')
     expect(await page.locator('.page-layer').count()).toBe(1)
