@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { devServer, snapshot, usePhone } from './support/app'
+import { topPage as top, topPath, toast } from './support/screen'
 import { requestLog, signedInStorage } from './support/auth'
 
 const phone = usePhone()
@@ -8,9 +9,6 @@ const BOOK = '/pages/user/shippingAddress/shippingAddress'
 const EDITOR = '/pages/user/shippingAddress/addAddress/add-address-v2'
 const STORE_LIST = '/pages/shop/component/shopList/shopList'
 
-const top = (page: Page) => page.locator('.page-layer:visible')
-const toast = (page: Page) => page.locator('.van-toast:visible')
-const topPath = (page: Page) => top(page).getAttribute('data-page')
 const rows = (page: Page) => top(page).locator('[data-testid="address-row"]')
 
 interface StoredAddress {

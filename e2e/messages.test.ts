@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { devServer, snapshot, usePhone } from './support/app'
+import { topPage as top, topPath, toast } from './support/screen'
 import { requestLog, signedInStorage } from './support/auth'
 
 const phone = usePhone()
-const top = (page: Page) => page.locator('.page-layer:visible')
-const toast = (page: Page) => page.locator('.van-toast:visible')
-const topPath = (page: Page) => top(page).getAttribute('data-page')
 const cards = (page: Page) => top(page).locator('[data-testid="message-card"]')
 const dots = (page: Page) => top(page).locator('[data-testid="unread-dot"]')
 

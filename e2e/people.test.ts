@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { devServer, snapshot, usePhone } from './support/app'
+import { topPage as top, topPath, toast } from './support/screen'
 import { requestLog, signedInStorage, signInToken } from './support/auth'
 
 const phone = usePhone()
-const top = (page: Page) => page.locator('.page-layer:visible')
-const toast = (page: Page) => page.locator('.van-toast:visible')
-const topPath = (page: Page) => top(page).getAttribute('data-page')
 
 async function openUserCentre(storage?: Record<string, unknown>): Promise<Page> {
   const page = await phone.open({ storage })

@@ -35,7 +35,7 @@ export function useShopLocation() {
     if (!position) return
     const { longitude, latitude } = position
     setStorage(LOCATION_DATA, { longitude, latitude })
-    const res = await apiStoreNearby<unknown[]>({ longitude, latitude, maxDist: 5000 }).catch(() => undefined)
+    const res = await apiStoreNearby({ longitude, latitude, maxDist: 5000 }).catch(() => undefined)
     if (res && isOk(res.code) && Array.isArray(res.data) && res.data.length > 0) await useRouter().replace(STORE_LIST_PATH)
   }
 

@@ -1,13 +1,8 @@
 // How both team pages show a member.
 import { formatServerTime } from '@/common/util/date'
+import type { TeamMember } from '@/common/api/types'
 
-export interface TeamMember {
-  nickname?: string | null
-  lastOrderTime?: string | null
-  remainedEffectiveDays?: number | null
-  statusDesc?: string
-  activatedDesc?: string
-}
+export type { TeamMember }
 
 export const memberName = (nickname: TeamMember['nickname']): string => nickname || '未知用户'
 

@@ -1,29 +1,8 @@
 // What the wallet's lists show of a withdrawal application and of a balance movement.
 import { formatServerTime } from '@/common/util/date'
+import type { AccountFlowEntry, WithdrawApplication } from '@/common/api/types'
 
-export interface WithdrawApplication {
-  id: number | string
-  /** yuan */
-  amount: number
-  applicationTime: string
-  applicationStatus: number
-  /** 1 WeChat, 2 Alipay */
-  bankType: number
-  bankAcctNum: string
-  comments?: string
-  withdrawEvidenceUserList?: { imageUrl: string }[]
-}
-
-export interface AccountFlowEntry {
-  remark: string
-  transAmt: number | string
-  /** 1 money in, 2 money out; the server may send it as text */
-  debitCreditFlag: number | string
-  entryDateTime: string
-  balance: number | string
-  tranType?: number | string | null
-  bizId: number | string
-}
+export type { AccountFlowEntry, WithdrawApplication }
 
 export interface StatusLook {
   text: string

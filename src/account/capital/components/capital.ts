@@ -1,34 +1,8 @@
 // The records of the capital lists and what their rows show.
 import { toCents } from '@/common/util/price'
+import type { BonusInstalment, BonusRecord, WinShareFlowEntry } from '@/common/api/types'
 
-export interface WinShareFlowEntry {
-  tranTypeDesc: string
-  tranDateTime: string
-  /** 1 in, 2 out; compared strictly */
-  debitCreditFlag: number | string
-  transAmt: number | string
-  balance: number | string
-}
-
-export interface BonusInstalment {
-  id: number | string
-  /** counted from 0 */
-  issueNum: number
-  bonusAmt: number | string
-  /** 1 redeemed */
-  exchangeStatus?: number
-}
-
-export interface BonusRecord {
-  id: number | string
-  productTitle: string
-  bonusAmt: number | string
-  bonusIssue?: number
-  remainedIssueNum?: number
-  /** 0 being redeemed, 1 fully redeemed; compared strictly */
-  status?: number
-  capitalBonusExchangeList?: BonusInstalment[] | null
-}
+export type { BonusInstalment, BonusRecord, WinShareFlowEntry }
 
 export type CapitalTab = 'winShare' | 'sharebonus'
 export const CAPITAL_TABS: { key: CapitalTab; label: string }[] = [

@@ -1,17 +1,7 @@
 // What a coupon card shows of a coupon of the user.
-export interface UserCoupon {
-  id: number | string
-  couponName: string
-  /** yuan; zero or empty is a free-delivery coupon */
-  parValue?: number | string | null
-  /** order amount from which it applies; 0 is no threshold */
-  useCondition?: number | string | null
-  useTimeStart: string
-  useTimeEnd: string
-  /** split into lines on arrival */
-  description?: string | string[] | null
-  overlay?: boolean | number
-}
+import type { UserCoupon } from '@/common/api/types'
+
+export type { UserCoupon }
 
 export const COUPON_STATES = [
   { useStatus: 1, label: '未使用' },

@@ -1,11 +1,7 @@
+import type { IntegralFlowEntry } from '@/common/api/types'
+
+export type { IntegralFlowEntry }
 // A points flow entry's sign and colour.
-export interface IntegralFlowEntry {
-  relatedTransDesc: string
-  tranDateTime: string
-  /** 1 income, 2 expense */
-  incConFlag: number | string
-  points: number
-}
 
 export const POINT_TABS = [
   { label: '明细', incConFlag: '' },

@@ -16,16 +16,22 @@ describe('the calendar month', () => {
     expect(grid.filter((c) => c.isToday)).toHaveLength(1)
   })
 
-  it('marks signed days of the month, misses before today, and nothing of the months around it', () => {
-    const checks = ['2025-03-01 08:00:00', '2025-03-02', '2025-02-28 09:00:00']
-    const grid = monthGrid(new Date(2025, 2, 4, 10), checks)
+  it('marks signed days of the month, breaks after the first sign-in, and nothing of the months around it', () => {
+    const checks = ['2025-03-02 08:00:00', '2025-03-03', '2025-02-28 09:00:00']
+    const grid = monthGrid(new Date(2025, 2, 6, 10), checks)
     const cell = (date: string) => grid.find((c) => c.date === date)!
-    expect(cell('2025-03-01')).toMatchObject({ checked: true, isUnsigned: false, type: 'current' })
-    expect(cell('2025-03-02').checked).toBe(true)
-    expect(cell('2025-03-03')).toMatchObject({ checked: false, isUnsigned: true })
-    expect(cell('2025-03-04')).toMatchObject({ isToday: true, isUnsigned: false })
-    expect(cell('2025-03-05').isUnsigned).toBe(false)
+    expect(cell('2025-03-01')).toMatchObject({ checked: false, isUnsigned: false, type: 'current' })
+    expect(cell('2025-03-02')).toMatchObject({ checked: true, isUnsigned: false })
+    expect(cell('2025-03-03').checked).toBe(true)
+    expect(cell('2025-03-04')).toMatchObject({ checked: false, isUnsigned: true })
+    expect(cell('2025-03-05').isUnsigned).toBe(true)
+    expect(cell('2025-03-06')).toMatchObject({ isToday: true, isUnsigned: false })
+    expect(cell('2025-03-07').isUnsigned).toBe(false)
     expect(cell('2025-02-28')).toMatchObject({ type: 'prev', checked: false })
+  })
+
+  it('marks no break in a month without a sign-in', () => {
+    expect(monthGrid(new Date(2025, 2, 20), []).some((c) => c.isUnsigned)).toBe(false)
   })
 
   it('asks for the month as a number and a two-digit text', () => {

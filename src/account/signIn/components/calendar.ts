@@ -1,9 +1,8 @@
+import type { CheckinRecord } from '@/common/api/types'
+
+export type { CheckinRecord }
 // The sign-in calendar's month: a grid of whole weeks, Monday first, with the days of the months
 // around it filling the first and last week.
-export interface CheckinRecord {
-  checkinTime: string
-  runningDays: number
-}
 
 export interface DayCell {
   day: number
@@ -12,7 +11,7 @@ export interface DayCell {
   type: 'prev' | 'current' | 'next'
   isToday: boolean
   checked: boolean
-  /** a day of the month before today without a sign-in */
+  /** a day without a sign-in between the month's first sign-in and today: a break in the run */
   isUnsigned: boolean
 }
 
@@ -34,6 +33,8 @@ export function monthGrid(today: Date, checks: readonly string[]): DayCell[] {
   const lead = (first.getDay() + 6) % 7
   const days = new Date(year, month + 1, 0).getDate()
   const count = Math.ceil((lead + days) / 7) * 7
+  const monthPrefix = `${year}-${pad(month + 1)}-`
+  const firstSigned = checks.filter((c) => c.startsWith(monthPrefix)).map((c) => c.slice(0, 10)).sort()[0]
   const cells: DayCell[] = []
   for (let i = 0; i < count; i++) {
     const d = new Date(year, month, 1 - lead + i)
@@ -46,7 +47,7 @@ export function monthGrid(today: Date, checks: readonly string[]): DayCell[] {
       type,
       isToday: date === todayText,
       checked,
-      isUnsigned: type === 'current' && !checked && date < todayText,
+      isUnsigned: type === 'current' && !checked && firstSigned !== undefined && date > firstSigned && date < todayText,
     })
   }
   return cells
