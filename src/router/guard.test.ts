@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse, delay } from 'msw'
 import { createRouter, type Router } from '@/platform/router'
 import { clearStorage, getStorage } from '@/platform/storage'
@@ -9,6 +9,9 @@ import { installGuard, visitorList } from './guard'
 
 const api = createTestServer()
 let router: Router
+
+// the pushes load the real pages, whose first compilation takes seconds on a busy machine
+vi.setConfig({ testTimeout: 20_000 })
 
 const stack = () => router.stack.map((p) => p.route.fullPath)
 const top = () => router.top?.route

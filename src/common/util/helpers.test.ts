@@ -33,11 +33,20 @@ describe('imageUrl', () => {
   it.each([
     ['/user/head.png', `${base}/user/head.png`],
     ['user/head.png', `${base}/user/head.png`],
-    ['//empty/no_order.png', `${base}/empty/no_order.png`],
+    ['//goods/close.png', `${base}/goods/close.png`],
     ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
   ])('%s -> %s', (path, url) => {
     expect(imageUrl(path)).toBe(url)
   })
+
+  it.each(['/empty/no_network.png', 'empty/no_goods.png', '//empty/no_order.png', '/order/no_orderItem.png'])(
+    'takes %s from the app itself, since it shows when the servers may be out of reach',
+    (path) => {
+      const url = imageUrl(path)
+      expect(url.startsWith(settings.imageBase)).toBe(false)
+      expect(url).toMatch(/\.svg(\?|$)/)
+    },
+  )
 })
 
 describe('JSON in a query', () => {
