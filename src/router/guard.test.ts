@@ -36,8 +36,8 @@ describe('route guard, signed out', () => {
     expect(top()?.path).toBe('/login/login')
     expect(top()?.query.from).toBe(encodeURIComponent('/pages/goods/goodsInfo/goodsInfo?id=7&isShare=true'))
     expect(decodeURIComponent(top()!.query.from)).toBe('/pages/goods/goodsInfo/goodsInfo?id=7&isShare=true')
-    // the first push compiles the goods detail, which takes its time on a busy machine
-  }, 20_000)
+    // the first test compiles the pages it opens: give it time on a busy machine
+  }, 30_000)
 
   it('sends a visitor from the entry page to sign-in with `from` the entry page', async () => {
     await router.push('/order/orderList/orderList')

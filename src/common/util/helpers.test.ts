@@ -21,9 +21,10 @@ describe('parseServerTime', () => {
   it('reads the text as the phone’s local time', () => {
     expect(parseServerTime('2025-03-01 08:05:09')).toBe(new Date(2025, 2, 1, 8, 5, 9).getTime())
     expect(parseServerTime('2025-03-01')).toBe(new Date(2025, 2, 1).getTime())
+    expect(parseServerTime(' 2025-03-01 08:05 ')).toBe(new Date(2025, 2, 1, 8, 5).getTime())
   })
 
-  it.each(['', '2025-13-01 00:00:00', '2025-02-30 10:00:00', 'soon', '2025/03/01 08:05:09', undefined, null])('%s -> NaN', (text) => {
+  it.each(['', '2025-13-01 00:00:00', '2025-02-30 10:00:00', '2025-03-01 24:00:00', '2025-03-01 08:60', '2025-3-1', 'soon', '2025/03/01 08:05:09', undefined, null])('%s -> NaN', (text) => {
     expect(parseServerTime(text)).toBeNaN()
   })
 })
