@@ -112,7 +112,7 @@ describe('a server that forgot its tokens', () => {
     await page.goBack()
     await expect.poll(() => topPage(page)).toBe(DETAIL)
     await page.reload()
-    // the entry page's own loads may meet the old client token first; either way it is gone
+    // the entry page's own requests may fetch the next client token at once
     await expect.poll(async () => (await storedToken(page, 'CLIENT_INFO'))?.access_token).not.toBe(oldClient)
     await page.reload()
     await expect.poll(() => page.locator('.page-layer:visible .summary').innerText()).toContain('烟台红富士苹果')
