@@ -57,14 +57,17 @@ describe('user centre', () => {
 
 describe('settings and account', () => {
   it('signs out: the storage is emptied and the entry page is the only page', async () => {
-    const page = await openPage('/userInfo/setting/usersetting', await signedInStorage())
+    const page = await openPage('/userInfo/setting/usersetting', { ...(await signedInStorage()), locationData: { id: 1, longitude: 121.47, latitude: 31.23 } })
     await expect.poll(() => top(page).getByRole('button', { name: /手机号/ }).innerText()).toContain('138****0001')
     await snapshot(page, 'settings')
     await top(page).getByRole('button', { name: '退出登录' }).click()
     await page.getByRole('button', { name: '退出', exact: true }).click()
     await expect.poll(() => topPath(page)).toBe('/pages/index/index')
     expect(await page.locator('.page-layer').count()).toBe(1)
-    expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('app:')))).toEqual([])
+    // what is stored now is only what the fresh entry page fetched for itself
+    const keys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('app:')))
+    expect(keys.filter((k) => !['app:CLIENT_INFO', 'app:allGoodsKinds'].includes(k))).toEqual([])
+    expect((await requestLog('/oauth/token')).at(-1)?.query.grant_type).toBe('client_credentials')
   })
 
   it('changes the nickname and the birthday', async () => {
