@@ -3,6 +3,7 @@ import type { App } from '../app'
 import * as account from './account'
 import * as auth from './auth'
 import * as cart from './cart'
+import * as checkout from './checkout'
 import * as control from './control'
 import * as goods from './goods'
 import * as home from './home'
@@ -10,7 +11,7 @@ import * as pictures from './pictures'
 import * as system from './system'
 import * as team from './team'
 
-const modules: { register(app: App): void }[] = [control, auth, account, system, team, goods, cart, home, pictures]
+const modules: { register(app: App): void }[] = [control, auth, account, system, team, goods, cart, checkout, home, pictures]
 
 export function registerRoutes(app: App): void {
   for (const module of modules) module.register(app)

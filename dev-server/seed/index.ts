@@ -2,6 +2,7 @@
 // One module per domain; add its line here.
 import { seedAccount } from './account'
 import { seedCartLines } from './cart'
+import { seedCheckout } from './checkout'
 import { seedGoodsData } from './goods'
 import { seedHome } from './home'
 import { seedStores } from './stores'
@@ -17,6 +18,7 @@ export function createSeed() {
     ...seedGoodsData(),
     ...seedHome(),
     cartLines: seedCartLines(),
+    ...seedCheckout(),
   }
 }
 
