@@ -25,6 +25,8 @@ export interface RouteOptions {
   auth?: AuthNeed
   /** false keeps the route out of the request log (pictures, control paths). */
   log?: boolean
+  /** The body is not JSON (multipart uploads): handlers read `rawBody`. */
+  raw?: boolean
 }
 
 export interface RequestContext {
@@ -38,6 +40,8 @@ export interface RequestContext {
   rawQuery: string
   /** parsed JSON, undefined when the request had no body */
   body: unknown
+  /** the body's bytes as sent */
+  rawBody: Buffer
   headers: IncomingHttpHeaders
   token?: TokenRecord
   /** the signed-in user, for user tokens */
@@ -132,11 +136,11 @@ function parseQuery(rawQuery: string): Record<string, string> {
   return query
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
     req.on('data', (chunk: Buffer) => chunks.push(chunk))
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
+    req.on('end', () => resolve(Buffer.concat(chunks)))
     req.on('error', reject)
   })
 }
@@ -235,11 +239,14 @@ export function createApp(state: DevState, { quiet = false }: { quiet?: boolean 
     const query = parseQuery(rawQuery)
     // the path alone: grant queries carry passwords and secrets
     const what = `${method} ${path}`
-    const parsed = parseBody(await readBody(req))
+    const rawBody = await readBody(req)
     const isControl = path.startsWith(CONTROL_PREFIX)
 
     const matches = find(server, path)
     const match = matches.find((m) => m.route.method === method)
+    const parsed: ParsedBody = match?.route.options.raw
+      ? { ok: true, value: undefined }
+      : parseBody(rawBody.toString('utf8'))
 
     let entry: LogEntry | undefined
     if (!isControl && match?.route.options.log !== false) {
@@ -249,7 +256,7 @@ export function createApp(state: DevState, { quiet = false }: { quiet?: boolean 
         path,
         query,
         authorization: req.headers.authorization ?? null,
-        body: parsed.ok ? (parsed.value ?? null) : parsed.text,
+        body: match?.route.options.raw ? `(${rawBody.length} bytes)` : parsed.ok ? (parsed.value ?? null) : parsed.text,
         at: Date.now(),
       }
       state.log.push(entry)
@@ -297,6 +304,7 @@ export function createApp(state: DevState, { quiet = false }: { quiet?: boolean 
       query,
       rawQuery,
       body: parsed.ok ? parsed.value : undefined,
+      rawBody,
       headers: req.headers,
       state,
     }

@@ -102,7 +102,7 @@ describe('order creation and payment', () => {
     expect(orderStatus).toBe(11)
     expect(id).toBe(orders[0].id)
     const s = await state()
-    expect(s.paymentOrders).toEqual([expect.objectContaining({ id: orders[0].paymentOrderId, dueCents: 13050, paidCents: 0 })])
+    expect(s.paymentOrders).toEqual([expect.objectContaining({ id: orders[0].paymentOrderId, dueCents: 13050, balanceCents: 0 })])
     expect(s.cartLines.filter((l: { userId: number }) => l.userId === 4).map((l: { id: number }) => l.id)).toEqual([3, 4, 5, 6, 7, 8, 10])
     expect((await create(user, twoStores, { addressId: '' })).status).toBe(400)
     expect((await create(user, twoStores, { appType: 3 })).status).toBe(400)

@@ -1,14 +1,18 @@
 // Checkout: the order preview, order creation (one payment order for the orders of every store),
 // the balance payment with the payment password, the channels' payment data and their report
-// back, the payment password itself, and the orders a payment or an id names.
+// back, and the payment password itself. Created orders join the one list of orders.
 import { type App, type RequestContext, badRequest } from '../app'
 import { fail, ok } from '../envelope'
 import { nextId } from '../seed/index'
 import { type CartItemBody, type CartLine, CART_STORES } from '../seed/cart'
-import type { ChannelPayment, Order, OrderGift, OrderItem, PaymentOrder, ShippingAddress } from '../seed/checkout'
+import type { ChannelPayment, PaymentOrder } from '../seed/checkout'
 import { findGoods, serverTime, type GoodsCoupon } from '../seed/goods'
+import type { Order, OrderGift, OrderLine } from '../seed/orders'
 import { checkChoices, readItem } from './cart'
 import { cents, type PricedLine, priceLine, refusalOf, yuan } from './lines'
+import { findOrder, orderRecord } from './orders'
+
+type ShippingAddress = NonNullable<Order['orderShippingAddress']>
 
 const PAY_MINUTES = 15
 const STORE_PHONES: Record<number, string> = { 1: '021-60000001', 2: '021-60000002' }
@@ -85,8 +89,21 @@ function readCoupons(value: unknown): string[] {
   return value.map((c: { id: unknown }) => String(c.id))
 }
 
+interface PreviewOrder {
+  storeId: number
+  storeName: string
+  storePhone: string
+  comments: string
+  settlementTotal: number
+  discountTotal: number
+  orderDeliveryFees: { actualFee: number }[]
+  orderItems: OrderLine[]
+  orderItemPoints: { orderItemId: number; quantity: number }[]
+  orderShippingAddress?: ShippingAddress
+}
+
 interface Computed {
-  orders: Omit<Order, 'id' | 'userId' | 'paymentOrderId' | 'finalStatus' | 'orderCreateTime' | 'timeoutMillisSecond' | 'appType' | 'userCoupons'>[]
+  orders: PreviewOrder[]
   dueCents: number
   discountCents: number
   usable: GoodsCoupon[]
@@ -115,7 +132,7 @@ function compute(ctx: RequestContext, lines: Resolved[], address: Address | unde
   let discountCents = 0
   const orders = stores.map((storeId) => {
     const own = lines.filter((l) => l.storeId === storeId)
-    const items: OrderItem[] = own.map(({ priced }) => ({
+    const items: OrderLine[] = own.map(({ priced }) => ({
       id: itemId++,
       orderId: 0,
       productId: priced.goods.id,
@@ -127,9 +144,11 @@ function compute(ctx: RequestContext, lines: Resolved[], address: Address | unde
       quantity: priced.amount,
       orderItemSubtotal: yuan(priced.subtotalCents),
       productPurpose: priced.goods.productPurpose,
-      orderItemSkuAttr: priced.skuValues,
-      orderItemExtraAttrs: priced.extraValues.map((g) => ({ id: g.id, orderItemExtraAttrValsList: g.values })),
+      orderItemSkuAttr: priced.skuValues.map((v) => ({ attributeValue: v.attributeValue })),
+      orderItemExtraAttrs: priced.extraValues.map((g) => ({ orderItemExtraAttrValsList: g.values })),
       orderInfoStoreGifts: priced.gifts.map((g) => ({ imageUrl: g.imageUrl, name: g.name, count: g.quantity })),
+      orderReturnStoreGifts: [],
+      orderInfoPlatformGifts: [],
       canOnlyRefundCount: 0,
       canReturnAndRefundCount: 0,
       logisticsNum: null,
@@ -157,12 +176,6 @@ function compute(ctx: RequestContext, lines: Resolved[], address: Address | unde
       orderItems: items,
       orderItemPoints: points,
       ...(shipping ? { orderShippingAddress: shipping } : {}),
-      orderPayment: { paymentDetails: [] },
-      groupLogisticsList: [],
-      orderReturns: [],
-      canComment: false,
-      hasCanOnlyRefundItem: 0,
-      hasCanReturnAndRefundItem: 0,
     }
   })
   const dueCents = orders.reduce((sum, o) => sum + cents(o.settlementTotal), 0)
@@ -192,33 +205,32 @@ function couponOf(coupon: GoodsCoupon, selected: boolean) {
   }
 }
 
-function ordersOfPayment(ctx: RequestContext, paymentOrder: PaymentOrder): Order[] {
-  return ctx.state.data.orders.filter((o) => paymentOrder.orderIds.includes(o.id))
-}
+const paidCents = (order: Order) => order.orderPayment.paymentDetails.reduce((sum, d) => sum + cents(d.paymentAmount), 0)
+const dueOf = (orders: Order[]) => orders.reduce((sum, o) => sum + Math.max(0, cents(o.settlementTotal) - paidCents(o)), 0)
 
 /** Spreads a payment over the orders in turn and marks the orders that are paid in full. */
 function applyPayment(orders: Order[], paymentType: number, amountCents: number): void {
   let left = amountCents
   const time = serverTime(Date.now())
   for (const order of orders) {
-    const paid = order.orderPayment.paymentDetails.reduce((sum, d) => sum + cents(d.paymentAmount), 0)
-    const take = Math.min(left, cents(order.settlementTotal) - paid)
+    const open = cents(order.settlementTotal) - paidCents(order)
+    const take = Math.min(left, open)
     if (take > 0) {
       order.orderPayment.paymentDetails.push({ paymentType, paymentAmount: yuan(take), paymentTime: time })
       left -= take
     }
-    if (paid + Math.max(take, 0) >= cents(order.settlementTotal)) {
+    if (open - Math.max(take, 0) <= 0 && (order.finalStatus === 11 || order.finalStatus === 12)) {
       order.finalStatus = 24
-      order.timeoutMillisSecond = 0
+      order.payUntil = undefined
     }
   }
 }
 
-function summaryOf(ctx: RequestContext) {
+function summaryOf(ctx: RequestContext, userId = ctx.user!.id) {
   const summaries = ctx.state.data.userSummaries
-  let summary = summaries.find((s) => s.userId === ctx.user!.id)
+  let summary = summaries.find((s) => s.userId === userId)
   if (!summary) {
-    summary = { userId: ctx.user!.id, balance: 0, hasPaymentPWD: false, gradeLvl: -1, memberExpirationTime: '' }
+    summary = { userId, balance: 0, hasPaymentPWD: false, gradeLvl: -1, memberExpirationTime: '' }
     summaries.push(summary)
   }
   return summary
@@ -226,46 +238,41 @@ function summaryOf(ctx: RequestContext) {
 
 const passwordOf = (ctx: RequestContext) => ctx.state.data.paymentPasswords.find((p) => p.userId === ctx.user!.id)
 
-/** The payment order, or the single order, that a payment names, with what is still due. */
+/** What a payment names: the orders of a payment order, or one order, with what is still due. */
 interface Payable {
-  paymentOrder?: PaymentOrder
+  paymentOrderId?: string
   order?: Order
   orders: Order[]
   dueCents: number
 }
 
+const unpaid = (o: Order) => o.finalStatus === 11 || o.finalStatus === 12
+
 function payableByPaymentOrder(ctx: RequestContext, id: unknown): Payable {
-  const paymentOrder = ctx.state.data.paymentOrders.find((p) => String(p.id) === String(id) && p.userId === ctx.user!.id)
-  if (!paymentOrder) throw badRequest(`no payment order ${JSON.stringify(id)} of this user`)
-  return { paymentOrder, orders: ordersOfPayment(ctx, paymentOrder), dueCents: paymentOrder.dueCents - paymentOrder.paidCents }
+  const orders = ctx.state.data.orders.filter((o) => o.userId === ctx.user!.id && String(o.paymentOrderId) === String(id))
+  if (!orders.length) throw badRequest(`no payment order ${JSON.stringify(id)} of this user`)
+  return { paymentOrderId: String(id), orders, dueCents: dueOf(orders.filter(unpaid)) }
 }
 
 function payableByOrder(ctx: RequestContext, id: unknown): Payable {
-  const order = ctx.state.data.orders.find((o) => String(o.id) === String(id) && o.userId === ctx.user!.id)
+  const order = findOrder(ctx, id)
   if (!order) throw badRequest(`no order ${JSON.stringify(id)} of this user`)
-  const paid = order.orderPayment.paymentDetails.reduce((sum, d) => sum + cents(d.paymentAmount), 0)
-  return { order, orders: [order], dueCents: cents(order.settlementTotal) - paid }
+  return { order, orders: [order], dueCents: unpaid(order) ? dueOf([order]) : 0 }
 }
 
-function settle(ctx: RequestContext, payable: Payable, paymentType: number, amountCents: number): void {
-  applyPayment(payable.orders, paymentType, amountCents)
-  // keep the payment order's account in step whichever way its orders were paid
-  for (const po of ctx.state.data.paymentOrders) {
-    if (payable.paymentOrder === po || payable.orders.some((o) => po.orderIds.includes(o.id))) po.paidCents += amountCents
-  }
-}
-
-function balancePay(ctx: RequestContext, payable: Payable, password: unknown): ReturnType<typeof ok> | ReturnType<typeof fail> {
+function balancePay(ctx: RequestContext, payable: Payable, password: unknown) {
   const stored = passwordOf(ctx)
   if (!stored) return fail('请先设置支付密码')
   if (typeof password !== 'string' || password !== stored.password) return fail('支付密码错误')
   if (payable.dueCents <= 0) return fail('订单已支付')
-  if (payable.paymentOrder && payable.paymentOrder.balanceCents > 0) return fail('余额已抵扣，请使用其他方式支付剩余金额')
+  const record = payable.paymentOrderId ? ctx.state.data.paymentOrders.find((p) => p.id === payable.paymentOrderId) : undefined
+  const usedBalance = payable.orders.some((o) => o.orderPayment.paymentDetails.some((d) => d.paymentType === 4))
+  if ((record && record.balanceCents > 0) || usedBalance) return fail('余额已抵扣，请使用其他方式支付剩余金额')
   const summary = summaryOf(ctx)
   const take = Math.min(cents(summary.balance), payable.dueCents)
   summary.balance = yuan(cents(summary.balance) - take)
-  if (payable.paymentOrder) payable.paymentOrder.balanceCents = take
-  if (take > 0) settle(ctx, payable, 4, take)
+  if (record) record.balanceCents = take
+  if (take > 0) applyPayment(payable.orders.filter(unpaid), 4, take)
   return ok({ paidAmount: yuan(take), remainingAmount: yuan(payable.dueCents - take) }, '支付成功')
 }
 
@@ -277,7 +284,7 @@ function channelData(ctx: RequestContext, provider: ChannelPayment['provider'], 
     tradeNo,
     provider,
     userId: ctx.user!.id,
-    ...(payable.paymentOrder ? { paymentOrderId: payable.paymentOrder.id } : { orderId: payable.order!.id }),
+    ...(payable.paymentOrderId ? { paymentOrderId: payable.paymentOrderId } : { orderId: payable.order!.id }),
     amountCents: payable.dueCents,
     status: 'pending',
   })
@@ -375,37 +382,39 @@ export function register(app: App): void {
         throw error
       }
       const data = ctx.state.data
-      const paymentOrderId = nextId(data.paymentOrders) + 7000
+      const paymentOrderId = `P${7000 + data.paymentOrders.length + 1}`
       const free = c.dueCents === 0
+      const now = Date.now()
       const created: Order[] = c.orders.map((o) => {
-        const id = nextId(data.orders) + 5000
+        const id = nextId(data.orders)
         const order: Order = {
+          ...o,
           id,
           userId: ctx.user!.id,
           paymentOrderId,
           finalStatus: free ? 24 : 11,
-          orderCreateTime: serverTime(Date.now()),
-          timeoutMillisSecond: free ? 0 : PAY_MINUTES * 60_000,
-          appType: body.appType as number,
-          userCoupons: (body.userCoupons as { id: number | string }[]).map((u) => ({ id: u.id })),
-          ...o,
-          orderItems: o.orderItems.map((item) => ({ ...item, id: id * 100 + item.id, orderId: id })),
-          orderItemPoints: o.orderItemPoints.map((p) => ({ ...p, orderItemId: id * 100 + p.orderItemId })),
+          orderCreateTime: serverTime(now),
+          ...(free ? {} : { payUntil: now + PAY_MINUTES * 60_000 }),
+          orderItems: o.orderItems.map((item, i) => ({ ...item, id: id * 10 + i + 1, orderId: id })),
+          orderItemPoints: o.orderItemPoints.map((p) => ({ ...p, orderItemId: id * 10 + o.orderItems.findIndex((item) => item.id === p.orderItemId) + 1 })),
+          orderPayment: { paymentDetails: [] },
+          packages: [],
+          canComment: false,
+          commented: false,
         }
-        order.groupLogisticsList = [{ logisticsNum: null, orderItemList: order.orderItems }]
+        order.packages = [{ logisticsNum: null, itemIds: order.orderItems.map((item) => item.id) }]
         data.orders.push(order)
         return order
       })
-      data.paymentOrders.push({ id: paymentOrderId, userId: ctx.user!.id, orderIds: created.map((o) => o.id), dueCents: c.dueCents, paidCents: 0, balanceCents: 0 })
+      data.paymentOrders.push({ id: paymentOrderId, userId: ctx.user!.id, orderIds: created.map((o) => o.id), dueCents: c.dueCents, balanceCents: 0 })
       // ordered cart lines leave the cart
       const ordered = new Set(lines.flatMap((l) => (l.cartLine ? [l.cartLine] : [])))
       data.cartLines = data.cartLines.filter((l) => !ordered.has(l))
       return {
         body: ok({
-          orders: created,
+          orders: created.map((o) => orderRecord(ctx.state, o)),
           orderStatus: free ? 24 : 11,
           id: created[0].id,
-          paymentOrderId,
         }),
       }
     },
@@ -464,29 +473,14 @@ export function register(app: App): void {
       if (!payment) throw badRequest(`no channel payment ${JSON.stringify(tradeNo)}`)
       if (payment.status === 'paid') return { body: ok(payment) }
       payment.status = 'paid'
-      const data = ctx.state.data
-      const orders = payment.paymentOrderId !== undefined
-        ? data.orders.filter((o) => data.paymentOrders.find((p) => p.id === payment.paymentOrderId)!.orderIds.includes(o.id))
-        : data.orders.filter((o) => o.id === payment.orderId)
-      const paymentOrder = data.paymentOrders.find((p) => p.id === payment.paymentOrderId)
-      settle({ ...ctx, user: data.users.find((u) => u.id === payment.userId) }, { paymentOrder, orders, dueCents: payment.amountCents }, payment.provider === 'alipay' ? 2 : 1, payment.amountCents)
+      const orders = ctx.state.data.orders.filter(
+        (o) => o.userId === payment.userId && unpaid(o) && (payment.paymentOrderId !== undefined ? String(o.paymentOrderId) === payment.paymentOrderId : o.id === payment.orderId),
+      )
+      applyPayment(orders, payment.provider === 'alipay' ? 2 : 1, payment.amountCents)
       return { body: ok(payment) }
     },
     { auth: 'none', body: ['tradeNo'] },
   )
-
-  app.route(
-    'api',
-    'GET',
-    '/order/orderInfoByPaymentOrderId',
-    (ctx) => ({ body: ok(payableByPaymentOrder(ctx, ctx.query.paymentOrderId).orders) }),
-    { auth: 'user', query: ['paymentOrderId'] },
-  )
-
-  app.route('api', 'GET', '/order/orderInfo', (ctx) => ({ body: ok(payableByOrder(ctx, ctx.query.orderId).order) }), {
-    auth: 'user',
-    query: ['orderId'],
-  })
 
   app.route(
     'api',

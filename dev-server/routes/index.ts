@@ -1,17 +1,20 @@
 // Every route module, registered in this order. A new domain adds its import and list entry.
 import type { App } from '../app'
 import * as account from './account'
+import * as afterSales from './afterSales'
 import * as auth from './auth'
 import * as cart from './cart'
 import * as checkout from './checkout'
 import * as control from './control'
 import * as goods from './goods'
 import * as home from './home'
+import * as map from './map'
+import * as orders from './orders'
 import * as pictures from './pictures'
 import * as system from './system'
 import * as team from './team'
 
-const modules: { register(app: App): void }[] = [control, auth, account, system, team, goods, cart, checkout, home, pictures]
+const modules: { register(app: App): void }[] = [control, auth, account, system, team, goods, cart, checkout, home, map, orders, afterSales, pictures]
 
 export function registerRoutes(app: App): void {
   for (const module of modules) module.register(app)

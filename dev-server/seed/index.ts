@@ -5,6 +5,7 @@ import { seedCartLines } from './cart'
 import { seedCheckout } from './checkout'
 import { seedGoodsData } from './goods'
 import { seedHome } from './home'
+import { seedOrderData } from './orders'
 import { seedStores } from './stores'
 import { seedTeamBindings } from './team'
 import { seedUsers } from './users'
@@ -18,6 +19,7 @@ export function createSeed() {
     ...seedGoodsData(),
     ...seedHome(),
     cartLines: seedCartLines(),
+    ...seedOrderData(),
     ...seedCheckout(),
   }
 }
