@@ -62,3 +62,10 @@ export function payerRoute(payer: Payer, channel: PaymentChannel, result: PayRes
       return channel === 'alipay' ? { stay: true, toast: '取消支付' } : { replace: orderDetail(payer.orderId) }
   }
 }
+
+export const PAYMENT_CODE_PAGE = '/userInfo/setting/paymentCode'
+
+/** The payment-password page as the payers open it when none is set yet. */
+export function paymentCodeRoute(hasPaymentPWD: boolean, fromPage = 'order'): string {
+  return `${PAYMENT_CODE_PAGE}?hasPaymentPWD=${hasPaymentPWD ? 'true' : 'false'}&fromPage=${q(fromPage)}`
+}
