@@ -35,7 +35,7 @@ const balanceOf = async (userId: number) => (await state()).userSummaries.find((
 const twoStores = [{ id: CART_LINES.apple }, { id: CART_LINES.milk }, { id: CART_LINES.orange }]
 
 async function create(user: string, lines: unknown[] = twoStores, extra: Record<string, unknown> = {}) {
-  return call('POST', '/order/createOrders?storeId=1', user, { addressId: 31, shoppingCartItems: lines, userCoupons: [], appType: 1, ...extra })
+  return call('POST', '/order/createOrders?storeId=1', user, { addressId: 4, shoppingCartItems: lines, userCoupons: [], appType: 1, ...extra })
 }
 
 describe('order preview', () => {
@@ -48,7 +48,7 @@ describe('order preview', () => {
     ])
     expect(bare.settlementTotal).toBe(125.5)
     expect(bare.orderInfoPlatformGifts).toHaveLength(1)
-    const withAddress = (await call('POST', '/order/previewOrders?storeId=1', user, { shoppingCartItems: twoStores, addressId: 31 })).body.data
+    const withAddress = (await call('POST', '/order/previewOrders?storeId=1', user, { shoppingCartItems: twoStores, addressId: 4 })).body.data
     // the orange alone is below free delivery
     expect(withAddress.orders.map((o: { orderDeliveryFees: unknown[] }) => o.orderDeliveryFees)).toEqual([[{ actualFee: 0 }], [{ actualFee: 5 }]])
     expect(withAddress.settlementTotal).toBe(130.5)
@@ -125,7 +125,7 @@ describe('order creation and payment', () => {
   it('takes what the balance holds and leaves the rest to a channel, which reports back', async () => {
     // user 1 holds 128.5; apple ×5 in the gift box is 174.5
     const user = await token('13800000001')
-    const created = (await create(user, [{ producId: GOODS.apple, amount: 5, productionSkuId: 101, extraAttrList: [{ extraAttrId: '11', extraAttrValueId: '112' }] }])).body.data
+    const created = (await create(user, [{ producId: GOODS.apple, amount: 5, productionSkuId: 101, extraAttrList: [{ extraAttrId: '11', extraAttrValueId: '112' }] }], { addressId: 1 })).body.data
     const paymentOrderId = created.orders[0].paymentOrderId
     expect((await call('POST', '/balancePay/payByPaymentOrderId', user, { paymentOrderId, password: '123456' })).body.data).toEqual({ paidAmount: 128.5, remainingAmount: 46 })
     expect(await balanceOf(1)).toBe(0)

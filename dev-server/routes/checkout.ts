@@ -3,7 +3,7 @@
 // back, and the payment password itself. Created orders join the one list of orders.
 import { type App, type RequestContext, badRequest } from '../app'
 import { fail, ok } from '../envelope'
-import { nextId } from '../seed/index'
+import { nextId, type SeedData } from '../seed/index'
 import { type CartItemBody, type CartLine, CART_STORES } from '../seed/cart'
 import type { ChannelPayment, PaymentOrder } from '../seed/checkout'
 import { findGoods, serverTime, type GoodsCoupon } from '../seed/goods'
@@ -30,15 +30,7 @@ interface Resolved {
   cartLine?: CartLine
 }
 
-interface Address {
-  id: number | string
-  userId?: number
-  name?: string
-  phone?: string
-  abbreAddress?: string
-  address?: string
-  [key: string]: unknown
-}
+type Address = SeedData['addresses'][number]
 
 function record(ctx: RequestContext): Record<string, unknown> {
   const body = ctx.body
@@ -70,11 +62,8 @@ function resolveLines(ctx: RequestContext, list: unknown): Resolved[] {
 
 class RefusedLine extends Error {}
 
-// The address book belongs to another part of dev-server; without it any id is taken as given.
 function findAddress(ctx: RequestContext, id: unknown): Address | undefined {
-  const list = (ctx.state.data as { addresses?: Address[] }).addresses
-  if (!list) return { id: id as string }
-  return list.find((a) => String(a.id) === String(id) && (a.userId === undefined || a.userId === ctx.user!.id))
+  return ctx.state.data.addresses.find((a) => String(a.id) === String(id) && a.userId === ctx.user!.id)
 }
 
 function usableCoupons(ctx: RequestContext, lines: Resolved[], goodsCents: number): GoodsCoupon[] {
@@ -344,7 +333,8 @@ export function register(app: App): void {
         const c = compute(ctx, lines, address, readCoupons(body.userCoupons), comments)
         return {
           body: ok({
-            orders: c.orders.map((o, i) => ({ id: i + 1, ...o })),
+            // an order without points goods carries no points list at all
+            orders: c.orders.map((o, i) => ({ id: i + 1, ...o, orderItemPoints: o.orderItemPoints.length ? o.orderItemPoints : undefined })),
             settlementTotal: yuan(c.dueCents),
             discountTotal: yuan(c.discountCents),
             usableCouponList: c.usable.map((coupon) => couponOf(coupon, c.chosen.includes(String(coupon.id)))),

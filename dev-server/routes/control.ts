@@ -125,6 +125,8 @@ export function register(app: App): void {
             stores: state.data.stores,
             teamBindings: state.data.teamBindings,
             cartLines: state.data.cartLines,
+            addresses: state.data.addresses,
+            messages: state.data.messages,
             orders: state.data.orders,
             orderReturns: state.data.orderReturns,
             evaluations: state.data.evaluations,

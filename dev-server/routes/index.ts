@@ -1,6 +1,7 @@
 // Every route module, registered in this order. A new domain adds its import and list entry.
 import type { App } from '../app'
 import * as account from './account'
+import * as addresses from './addresses'
 import * as afterSales from './afterSales'
 import * as auth from './auth'
 import * as cart from './cart'
@@ -9,12 +10,14 @@ import * as control from './control'
 import * as goods from './goods'
 import * as home from './home'
 import * as map from './map'
+import * as messages from './messages'
 import * as orders from './orders'
 import * as pictures from './pictures'
+import * as profile from './profile'
 import * as system from './system'
 import * as team from './team'
 
-const modules: { register(app: App): void }[] = [control, auth, account, system, team, goods, cart, checkout, home, map, orders, afterSales, pictures]
+const modules: { register(app: App): void }[] = [control, auth, account, system, team, goods, cart, checkout, home, map, orders, afterSales, addresses, messages, profile, pictures]
 
 export function registerRoutes(app: App): void {
   for (const module of modules) module.register(app)

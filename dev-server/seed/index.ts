@@ -1,10 +1,12 @@
 // The whole in-memory data, built fresh on every call: resetting is `state.data = createSeed()`.
 // One module per domain; add its line here.
 import { seedAccount } from './account'
+import { seedAddresses, seedRegions } from './addresses'
 import { seedCartLines } from './cart'
 import { seedCheckout } from './checkout'
 import { seedGoodsData } from './goods'
 import { seedHome } from './home'
+import { seedBannerGoodsLinks, seedMessages } from './messages'
 import { seedOrderData } from './orders'
 import { seedStores } from './stores'
 import { seedTeamBindings } from './team'
@@ -19,6 +21,10 @@ export function createSeed() {
     ...seedGoodsData(),
     ...seedHome(),
     cartLines: seedCartLines(),
+    regions: seedRegions(),
+    addresses: seedAddresses(),
+    messages: seedMessages(),
+    bannerGoodsLinks: seedBannerGoodsLinks(),
     ...seedOrderData(),
     ...seedCheckout(),
   }
@@ -34,5 +40,7 @@ export function nextId(records: { id: number }[]): number {
 export type { User } from './users'
 export type { Store } from './stores'
 export type { TeamBinding } from './team'
+export type { Region, UserAddress } from './addresses'
+export type { MessageUser } from './messages'
 export { findUserById, findUserByPhone } from './users'
 export { findStore } from './stores'
