@@ -90,6 +90,8 @@ interface Route {
 export interface App {
   route(server: ServerName, method: Method, path: string, handler: Handler, options?: RouteOptions): void
   handle(server: ServerName, req: IncomingMessage, res: ServerResponse): Promise<void>
+  /** Whether the server has a route for the path (any method). */
+  serves(server: ServerName, path: string): boolean
 }
 
 const CORS_HEADERS: Record<string, string> = {
@@ -373,5 +375,5 @@ export function createApp(state: DevState, { quiet = false }: { quiet?: boolean 
     done(write(res, reply))
   }
 
-  return { route, handle }
+  return { route, handle, serves: (server, path) => find(server, path.split('?')[0]).length > 0 }
 }

@@ -20,6 +20,8 @@ export interface DevServer {
   authUrl: string
   apiUrl: string
   state: DevState
+  /** The server that has a route for the path: the auth server's paths, else the API server. */
+  serverOf(path: string): ServerName
   close(): Promise<void>
 }
 
@@ -74,6 +76,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     authUrl: state.urls.auth,
     apiUrl: state.urls.api,
     state,
+    serverOf: (path) => (app.serves('auth', path) ? 'auth' : 'api'),
     close: () => Promise.all([close(authServer), close(apiServer)]).then(() => undefined),
   }
 }

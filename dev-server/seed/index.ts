@@ -12,22 +12,54 @@ import { seedStores } from './stores'
 import { seedTeamBindings } from './team'
 import { seedUsers } from './users'
 
-export function createSeed() {
+/** The seed of each domain: the lists it answers from, by name. Add your domain's line here. */
+function seedDomains() {
   return {
-    users: seedUsers(),
-    stores: seedStores(),
-    teamBindings: seedTeamBindings(),
-    account: seedAccount(),
-    ...seedGoodsData(),
-    ...seedHome(),
-    cartLines: seedCartLines(),
-    regions: seedRegions(),
-    addresses: seedAddresses(),
-    messages: seedMessages(),
-    bannerGoodsLinks: seedBannerGoodsLinks(),
-    ...seedOrderData(),
-    ...seedCheckout(),
+    users: { users: seedUsers() },
+    stores: { stores: seedStores() },
+    team: { teamBindings: seedTeamBindings() },
+    account: { account: seedAccount() },
+    goods: seedGoodsData(),
+    home: seedHome(),
+    cart: { cartLines: seedCartLines() },
+    addresses: { regions: seedRegions(), addresses: seedAddresses() },
+    messages: { messages: seedMessages(), bannerGoodsLinks: seedBannerGoodsLinks() },
+    orders: seedOrderData(),
+    checkout: seedCheckout(),
   }
+}
+
+type Domains = ReturnType<typeof seedDomains>
+type Merged<D> = (D[keyof D] extends infer U ? (U extends unknown ? (k: U) => void : never) : never) extends (k: infer I) => void ? I : never
+
+/**
+ * The domains' lists side by side, as the routes read them. Two domains naming the same list,
+ * or two records of one list sharing an id, would let one answer shadow another: both throw.
+ */
+export function mergeDomains<D extends Record<string, Record<string, unknown>>>(domains: D): Merged<D> {
+  const merged: Record<string, unknown> = {}
+  const owner: Record<string, string> = {}
+  for (const [domain, lists] of Object.entries(domains)) {
+    for (const [name, list] of Object.entries(lists)) {
+      if (name in merged) throw new Error(`seed: "${name}" is given by both ${owner[name]} and ${domain}`)
+      if (Array.isArray(list)) {
+        const seen = new Set<string>()
+        for (const record of list as { id?: unknown }[]) {
+          if (record?.id === undefined) continue
+          const id = String(record.id)
+          if (seen.has(id)) throw new Error(`seed: ${domain}.${name} holds id ${id} twice`)
+          seen.add(id)
+        }
+      }
+      merged[name] = list
+      owner[name] = domain
+    }
+  }
+  return merged as Merged<D>
+}
+
+export function createSeed(): Merged<Domains> {
+  return mergeDomains(seedDomains())
 }
 
 export type SeedData = ReturnType<typeof createSeed>

@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, inject, onTestFailed } from 'vitest'
 import type { LogEntry } from '../../dev-server/state.ts'
+import { storageEntry } from './screen'
 
 const artifacts = resolve(import.meta.dirname, '../artifacts')
 
@@ -112,13 +113,13 @@ export function usePhone() {
       await current.screenshot({ path: join(artifacts, `${name}.png`) }).catch(() => undefined)
     })
     await page.addInitScript(
-      ({ storage, dev }) => {
+      ({ entries, dev }) => {
         if (sessionStorage.getItem('e2e:seeded')) return
         sessionStorage.setItem('e2e:seeded', '1')
         for (const [k, v] of Object.entries(dev)) localStorage.setItem(`dev:${k}`, v)
-        for (const [k, v] of Object.entries(storage)) localStorage.setItem(`app:${k}`, JSON.stringify(v))
+        for (const [k, v] of entries) localStorage.setItem(k, v)
       },
-      { storage: options.storage ?? {}, dev: options.dev ?? {} },
+      { entries: Object.entries(options.storage ?? {}).map(([k, v]) => storageEntry(k, v)), dev: options.dev ?? {} },
     )
     const hash = options.path ? `#${options.path}` : ''
     await page.goto(`${inject('appUrl')}/${options.variant ?? 'app'}/index.html${hash}`)

@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core'
 import { loadSettings } from '../../dev-server/config.ts'
 import { devServer, type LoggedRequest } from './app'
+import { stored } from './screen'
 
 export type { LoggedRequest }
 
@@ -65,8 +66,6 @@ export async function clearRequestLog(): Promise<void> {
 
 /** A token record the app stored (LOGIN_INFO and CLIENT_INFO hold JSON text). */
 export async function storedToken(page: Page, key: 'LOGIN_INFO' | 'CLIENT_INFO'): Promise<(TokenAnswer & { expirationTime: number }) | undefined> {
-  const raw = await page.evaluate((k) => localStorage.getItem(`app:${k}`), key)
-  if (raw === null) return undefined
-  const text = JSON.parse(raw) as string
-  return JSON.parse(text)
+  const text = await stored<string>(page, key)
+  return text === undefined ? undefined : JSON.parse(text)
 }

@@ -3,7 +3,7 @@ import { HttpResponse } from 'msw'
 import { clearStorage, getStorage } from '@/platform/storage'
 import type { SystemInfo } from '@/platform/system'
 import { bars } from '@/common/bars'
-import { clearToasts, createTestServer } from '@/common/network/testServer'
+import { clearToasts, createTestServer } from '@/testing/testServer'
 import { launch } from './launch'
 
 const api = createTestServer()

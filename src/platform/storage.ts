@@ -1,5 +1,6 @@
 // App keys live under a prefix so clearing the app's data leaves dev settings alone.
-const PREFIX = 'app:'
+export const STORAGE_PREFIX = 'app:'
+const PREFIX = STORAGE_PREFIX
 
 export interface AppStorage {
   getStorage<T = unknown>(key: string): T | undefined

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { HttpResponse, delay } from 'msw'
 import { createRouter, type Router } from '@/platform/router'
 import { clearStorage, getStorage } from '@/platform/storage'
-import { CLIENT_TOKEN, MINUTE, USER_TOKEN, clearToasts, createTestServer, storeTokenFixture, tokenAnswer } from '@/common/network/testServer'
+import { CLIENT_TOKEN, MINUTE, USER_TOKEN, clearToasts, createTestServer, storeTokenFixture, tokenAnswer } from '@/testing/testServer'
 import { entryPath, pageDefs, preloadRules } from '@/pages'
 import { routes } from '@/router'
 import { installGuard, visitorList } from './guard'

@@ -1,5 +1,10 @@
+// The records the servers send and take. Field names are the server's, misspellings included.
+// Each domain keeps its records in a section of its own; add yours in a new section.
+import type { Countdown } from '@/common/util/countdown'
+import type { SeckillStatus } from '@/common/util/timedSale'
+
 /** The envelope of every REST answer except the token grants. */
-export interface ApiResponse<T = any> {
+export interface ApiResponse<T = unknown> {
   /** Success is 200; servers send it as a number or as the text "200". */
   code: number | string
   message?: string
@@ -9,72 +14,212 @@ export interface ApiResponse<T = any> {
   error_description?: string
 }
 
-export interface PageResult<T = any> {
+/** The paged payload inside `data`. */
+export interface PageResult<T> {
   records: T[]
+  /** page count */
   pages: number
+  /** element count */
   total: number
 }
 
 /** Grants answer a token body (or an OAuth error body); stored tokens add `expirationTime`. */
 export type { TokenAnswer, TokenInfo } from '@/common/util/secure/tokenInfo'
 
-export type Reply<T = any> = Promise<ApiResponse<T>>
+export type Reply<T> = Promise<ApiResponse<T>>
 
 /** A parameter record for a query string or a body; field order is kept on the wire. */
-export type Params = Record<string, any>
+export type Params = Record<string, unknown>
 
-/** The profile record of the signed-in user. */
-export interface UserProfile {
-  id: string | number
-  /** The user's own inviter code. */
-  userCode: string
-  avater?: string
+/** Ids come as numbers or as text, as the server pleases. */
+export type Id = string | number
+
+/**
+ * An answer the app reads no data of (an action's acknowledgement) or whose shape the server
+ * does not fix; read it only after checking what it holds.
+ */
+export type Unread = unknown
+
+/** 1 ordinary, 2 points goods, 3 presell, 5 seckill, 6 membership with a top-up, 7 bought membership. */
+export type ProductPurpose = number
+
+// ---- goods
+
+/** Seckill or presell terms of a goods. */
+export interface TimedPart {
+  /** "YYYY-MM-DD HH:mm:ss", local time */
+  startTime: string
+  endTime: string
+  purchaseLimit?: number
+}
+
+/** A goods list entry (search, kinds, markets, banner goods). */
+export interface GoodsSearchRecord {
+  id: Id
+  title?: string
+  subtitle?: string
+  titleMainImage?: string
+  /** yuan; the cash part of points goods */
+  salePrice?: number
+  originalPrice?: number
+  /** 0 = sold out */
+  inventory?: number
+  quantity?: number
+  quantityOfSale?: number
+  /** 1 while on sale */
+  onSale?: number
+  izArrival?: boolean | number
+  productPurpose?: ProductPurpose
+  productionSeckill?: TimedPart | null
+  productionPresale?: TimedPart | null
+  productionPoint?: { pointsQuantity?: number | null } | null
+  /** contribution value */
+  winShare?: number | null
+  /** dividend value */
+  shareBonus?: number | null
+  /** dividend periods */
+  bonusIssue?: number | string | null
+  /** names joined by "," */
+  couponNames?: string
+  /** added on receipt for goods with a timed part */
+  seckillStatus?: SeckillStatus
+  countdown?: Countdown
+}
+
+export interface GoodsImage {
+  imageUrl: string
+  /** "1" = carousel */
+  purpose?: string | number
+  ordernum?: number
+  /** "1" = picture */
+  mediaType?: string | number
+}
+
+export interface SkuAttr {
+  /** the group title */
+  attributeName: string
+  /** the value within that group */
+  attributeValue: string
+}
+
+/** A stock-keeping unit of a goods. */
+export interface Sku {
+  id: Id
+  inventory?: number | null
+  salePrice?: number | null
+  memberSalePrice?: number | null
+  extraPrice?: number | null
+  skuAttrs?: SkuAttr[] | null
+}
+
+/** A value of an extra option. */
+export interface AttrVal {
+  id: Id
+  attrValue: string
+  /** surcharge in yuan */
+  extraPrice?: number | null
+}
+
+/** An extra option of a goods (sauce, packing...). */
+export interface ExtraAttr {
+  id: Id
+  attrName: string
+  izRequired?: boolean | null
+  /** 0 single choice, 1 multiple choice, anything else: nothing can be chosen */
+  allowMultip?: number | null
+  /** the surcharge counts per unit (set) or once per line */
+  calcuByAmount?: boolean | null
+  attrVals?: AttrVal[] | null
+}
+
+export interface ProductionGift {
+  id: Id
+  name: string
+  imageUrl: string
+  quantity: number
+}
+
+/** The goods detail. */
+export interface GoodsDetail extends GoodsSearchRecord {
+  memberSalePrice?: number
+  storeName?: string
+  shopId?: Id
+  /** 1 = deleted */
+  delFlag?: number
+  giftCount?: number
+  productionGiftList?: ProductionGift[]
+  imageList?: GoodsImage[]
+  tagList?: { tagName: string }[]
+  guaranteeList?: { guarantee: string; description?: string }[]
+  parameterList?: { parameterName: string; parameterValue: string }[]
+  /** rich text */
+  introduction?: string
+  descriptionContent?: string
+  afterSalesInstruContent?: string
+  skuList?: Sku[] | null
+  extraAttrList?: ExtraAttr[] | null
+}
+
+/** A goods kind; the tree is stored under `allGoodsKinds`. */
+export interface GoodsKind {
+  id: Id
+  name: string
+  imageUrl?: string
+  /** absent on top kinds */
+  parentId?: Id
+  children?: GoodsKind[]
+}
+
+/** A coupon offered for a goods. */
+export interface GoodsCoupon {
+  id: Id
+  name: string
+  /** yuan; 0 or absent: a free-delivery coupon */
+  parValue?: number
+  /** yuan; 0 = no threshold */
+  useCondition?: number
+  useTimeStart?: string
+  useTimeEnd?: string
+  /** "YYYY-MM-DD HH:mm:ss", local time */
+  receiveTime?: string
+  /** days of validity after receipt */
+  expiredAfterReceived?: number
+  description?: string | string[]
+  canReceived?: boolean
+  canUseWithOthers?: boolean
+  /** the last day of validity after receipt, "YYYY-MM-DD"; added by the coupon sheet */
+  originalReceiveTime?: string
+}
+
+/** One review of a goods. */
+export interface GoodsComment {
+  id?: Id
   nickname?: string
-  /** 0 not given, 1 male, 2 female. */
-  gender?: number
-  birthday?: string
-  [key: string]: any
-}
-
-/** The fields of the profile that a save may carry. */
-export interface ProfileChange {
+  username?: string
   avater?: string
-  nickname?: string
-  gender?: number
-  birthday?: string
-  [key: string]: any
+  /** 1 to 5, halves allowed */
+  star?: number
+  createTime?: string
+  comments?: string
+  images?: { imageurl: string }[]
+  skuDescription?: string
+  /** high numbers are reviews the store pinned */
+  orderNum?: number
+  feedback?: { storeName?: string; createTime?: string; comments?: string }
 }
 
-export interface CapitalAccountSummary {
-  /** Contribution value. */
-  winShareBalance: number
-  /** Dividend value. */
-  shareBonusBalance: number
-  [key: string]: any
-}
-
-export interface ShareInfo {
-  sharerCode: string
-  /** Address of the invitation picture. */
-  shareQRImg: string
-  [key: string]: any
-}
-
-/** A checkout line: a cart line by id, or goods with their choices for buy-now and add-to-cart. */
-export interface ShoppingCartItem {
-  id?: string | number
-  producId?: string | number
-  amount?: number
-  productionSkuId?: string | number
-  extraAttrList?: { extraAttrId: string | number; extraAttrValueId: string | number }[]
-  [key: string]: any
+export interface CommentsSummary {
+  meanValue?: number
+  favorableRate?: number
+  cntOfAll?: number
+  cntOfHasPicture?: number
 }
 
 export interface GoodsSearchParams {
-  store_id?: string | number
-  kind_id?: string | number
+  store_id?: Id
+  kind_id?: Id
   search_key?: string
-  sort_by?: 'optim' | 'sale' | 'price' | string
+  sort_by?: 'optim' | 'sale' | 'price'
   /** 1 rising; 0 is left out, which the server reads as falling. */
   asc?: number
   iz_new?: boolean | number
@@ -83,20 +228,370 @@ export interface GoodsSearchParams {
   producPurpose?: string
   page_no?: number
   page_size?: number
-  [key: string]: any
+}
+
+export interface CommentsQuery {
+  producId: Id
+  pageNo: number
+  pageSize: number
+  /** "1": reviews with pictures only */
+  hasPic?: string
+}
+
+// ---- stores, home and service
+
+/** A store; the chosen one is stored under `shopInfo`. */
+export interface StoreInfo {
+  id: Id
+  storeName?: string
+  storeAddress?: string
+  storePhone?: string
+  latitude?: number | string
+  longitude?: number | string
+  /** "HH:mm:ss" */
+  businessHoursBegin?: string
+  businessHoursEnd?: string
+  /** metres from the queried position */
+  distance?: number
+  inBusinessArea?: boolean
+  /** 1 or 0, added by the client on load */
+  isOpen?: number
+}
+
+export interface Banner {
+  imageUrl: string
+  /** "goods_category", "activity" or "goods" */
+  command: string
+  /** the kind id, activity id or `wsProductionId` the command needs */
+  params: string
+}
+
+export interface Notice {
+  content: string
+  createTime?: string
+}
+
+export interface Activity {
+  id: Id
+  title?: string
+  homepageImage?: string
+  izPopup?: boolean | number
+  popupImage?: string
+  /** the detail's HTML */
+  content?: string
+}
+
+export interface ServiceContact {
+  phone?: string
+}
+
+/** The update offer of the version check. */
+export interface UpdateInfo {
+  versionName?: string
+  comment?: string
+  /** 1: forced, no way to close; anything else: optional */
+  izMustUpdate?: number | string
+  /** Android: where the new package is */
+  downloadUrl?: string
+}
+
+// ---- cart and checkout
+
+/** A checkout line: a cart line by id, or goods with their choices for buy-now and add-to-cart. */
+export interface ShoppingCartItem {
+  id?: Id
+  producId?: Id
+  amount?: number
+  productionSkuId?: Id
+  extraAttrList?: { extraAttrId: Id; extraAttrValueId: Id }[]
+}
+
+/** A line of the cart. */
+export interface CartItem {
+  id: Id
+  producId: Id
+  title?: string
+  imageUrl?: string
+  skuDescription?: string
+  extraDescription?: string
+  amount: number
+  subtotal?: number
+  remainingInventory?: number
+  izValid?: boolean | number
+  izProductionValid?: boolean | number
+  productPurpose?: ProductPurpose
+  // timed-sale, points and gift fields are added by the cart's own section
+  [key: string]: unknown
+}
+
+/** The cart of one store. */
+export interface CartStore {
+  storeId: Id
+  storeName?: string
+  shoppingCartItemVOList: CartItem[]
+}
+
+/** The cart record of a store; its `id` names the cart. */
+export interface CartInfo {
+  id: Id
+  [key: string]: unknown
+}
+
+export interface CartQuery {
+  shoppingCartId: Id
+  [key: string]: unknown
+}
+
+/** The answer to a quantity change: the line as the server now holds it. */
+export interface CartLineUpdate {
+  amount: number
+  /** yuan */
+  subtotal?: number
+  productionPoint?: { totalPoints?: number } | null
+}
+
+/** The totals of the chosen lines. */
+export interface CartTotals {
+  /** yuan, shown as the total */
+  cartItemTotal: number
+  /** yuan, the reduction */
+  deductionTotal: number
+  /** points deducted */
+  pointTotal: number
+}
+
+export interface CartCalculation {
+  id: Id
+  cartItemList: { id: Id }[]
+  storeId: Id
+}
+
+/** A gift line of a preview or an order; it shows at a price of zero. */
+export interface OrderGift {
+  imageUrl?: string
+  name?: string
+  count?: number
+}
+
+/** A coupon of the user. */
+export interface UserCoupon {
+  id: Id
+  couponName?: string
+  /** yuan; zero or empty: free delivery */
+  parValue?: number | string
+  /** order amount from which it applies; 0: no threshold */
+  useCondition?: number
+  useTimeStart?: string
+  useTimeEnd?: string
+  /** lines separated by "\n" */
+  description?: string
+  overlay?: boolean | number
+  canUseWithOthers?: boolean | number
+  /** in a preview's usable coupons: set by the server when applied */
+  selected?: boolean
+}
+
+/** The server's preview of an order before creation. */
+export interface OrderPreview {
+  orders?: OrderRecord[]
+  orderShippingAddress?: UserAddress | null
+  usableCouponList?: UserCoupon[]
+  discountTotal?: number
+  settlementTotal?: number
+  comments?: string
+  // platform gifts and the rest are read by order submission's own section
+  [key: string]: unknown
+}
+
+/** The answer to order creation. */
+export interface CreateOrdersResult {
+  /** the first one's `paymentOrderId` pays all of them */
+  orders?: { paymentOrderId?: Id; [key: string]: unknown }[]
+  /** 2 or more: a zero-amount order that needs no payment */
+  orderStatus?: number
+  /** the order the detail opens */
+  id?: Id
+}
+
+// ---- orders
+
+/** An order line. */
+export interface OrderItemEntry {
+  id: Id
+  orderId?: Id
+  productId?: Id
+  storeId?: Id
+  title?: string
+  mainImageUrl?: string
+  salePrice?: number
+  salePoint?: number
+  quantity?: number
+  orderItemSubtotal?: number
+  productPurpose?: ProductPurpose
+  orderItemSkuAttr?: { attributeValue?: string }[]
+  orderItemExtraAttrs?: { orderItemExtraAttrValsList?: { id: Id; attrValue?: string }[] }[]
+  orderInfoStoreGifts?: OrderGift[]
+  orderReturnStoreGifts?: OrderGift[]
+  orderInfoPlatformGifts?: OrderGift[]
+  canOnlyRefundCount?: number
+  canReturnAndRefundCount?: number
+  logisticsNum?: string
+  izQlt?: boolean | number
+  eitOrderId?: Id
+}
+
+/** An order. `finalStatus`: 11/12 awaiting payment, 24/34 stocked, 44 in delivery, 53 cancelled, 54/56 completed. */
+export interface OrderRecord {
+  id: Id
+  storeId?: Id
+  storeName?: string
+  storePhone?: string
+  finalStatus?: number | string
+  orderCreateTime?: string
+  comments?: string
+  /** milliseconds left to pay */
+  timeoutMillisSecond?: number
+  settlementTotal?: number
+  discountTotal?: number
+  orderDeliveryFees?: { actualFee?: number }[]
+  orderItems?: OrderItemEntry[]
+  orderItemPoints?: { orderItemId: Id; quantity: number }[]
+  orderShippingAddress?: UserAddress | null
+  orderPayment?: { paymentDetails?: { paymentType?: number; paymentAmount?: number; paymentTime?: string }[] } | null
+  // packages are read by the order screens' own section
+  groupLogisticsList?: unknown[]
+  orderReturns?: { id: Id; status?: number; refundStatus?: number; actualReturnTotal?: number }[]
+  canComment?: boolean
+  hasCanOnlyRefundItem?: boolean
+  hasCanReturnAndRefundItem?: boolean
+}
+
+/** An after-sales record (`id` is sent as `orderReturnId`); `status` 1 to 7. */
+export interface OrderReturn {
+  id: Id
+  status?: number
+  createTime?: string
+  applicationReturnTotal?: number
+  actualReturnTotal?: number
+  orderItems?: OrderItemEntry[]
+  // refunds, the return address and the audit fields belong to the after-sales section
+  [key: string]: unknown
 }
 
 export interface OrderLineCount {
-  id: string | number
+  id: Id
   count: number
 }
 
 export interface EvaluationEntry {
-  orderId: string | number
-  producId: string | number
+  orderId: Id
+  producId: Id
   comments: string
   star: number
-  orderItemId: string | number
+  orderItemId: Id
   images: { imageurl: string; orderNum: string }[]
-  [key: string]: any
+}
+
+// ---- user
+
+/** The profile record of the signed-in user. */
+export interface UserProfile {
+  id: Id
+  /** The user's own inviter code. */
+  userCode: string
+  avater?: string
+  nickname?: string
+  /** 0 not given, 1 male, 2 female. */
+  gender?: number
+  birthday?: string
+}
+
+/** The fields of the profile that a save may carry. */
+export type ProfileChange = Partial<Pick<UserProfile, 'avater' | 'nickname' | 'gender' | 'birthday'>>
+
+/** The user's summary (user centre, membership banner). */
+export interface UserinfoSummary {
+  userAccount?: { balance?: number } | null
+  userInfo?: { hasPaymentPWD?: boolean; avater?: string; nickname?: string } | null
+  /** `gradeLvl` -1 = no membership; 1, 2, 3 the paid grades */
+  memberInfo?: { gradeLvl?: number | string | null; expirationTime?: string } | null
+}
+
+/** A delivery address; the chosen one is stored under `locationData` and `chooseAddressData`. */
+export interface UserAddress {
+  id?: Id
+  name?: string
+  phone?: string
+  gender?: number
+  tag?: string
+  /** 1 or 0 */
+  izDefault?: number
+  province?: string
+  provinceId?: Id
+  city?: string
+  cityId?: Id
+  area?: string
+  areaId?: Id
+  street?: string
+  address?: string
+  abbreAddress?: string
+  longitude?: number | string
+  latitude?: number | string
+}
+
+/** A region under a parent region. */
+export interface Area {
+  id: Id
+  name?: string
+  [key: string]: unknown
+}
+
+export interface AccountInfo {
+  mobilePhone: string
+}
+
+export interface WechatIdentity {
+  unionid: string
+  openid: string
+}
+
+/** The system texts, all rich text. */
+export interface SysSetting {
+  policyStatementContent?: string
+  pointRuleContent?: string
+  userAgreementContent?: string
+  vipRuleContent?: string
+}
+
+export interface CapitalAccountSummary {
+  /** Contribution value. */
+  winShareBalance: number
+  /** Dividend value. */
+  shareBonusBalance: number
+}
+
+export interface ShareInfo {
+  sharerCode: string
+  /** Address of the invitation picture. */
+  shareQRImg: string
+}
+
+export interface PointsSummary {
+  /** usable points */
+  valid?: number
+  /** points from sign-ins */
+  checkin?: number
+}
+
+/** A created top-up or grade order; `data.id` is then paid. */
+export interface CreatedOrder {
+  id: Id
+  [key: string]: unknown
+}
+
+/** A page query of the user's own lists. */
+export interface PageQuery {
+  pageNo: number
+  pageSize: number
+  [key: string]: unknown
 }

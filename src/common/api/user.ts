@@ -5,13 +5,13 @@ import { appendParams, doDelete, doGet, doPost, exchange, HttpRejection } from '
 import { clientConfig, loginConfig } from '@/common/api/clientConfig'
 import { Contants } from '@/common/util/secure/Contants'
 import { secureUtil } from '@/common/util/secure/secureUtil'
-import type { Params, ProfileChange, Reply, TokenAnswer, UserProfile } from './types'
+import { reply } from './reply'
+import type { PageResult, Unread, WechatIdentity, AccountInfo, UserProfile, UserinfoSummary, UserAddress, Area, UpdateInfo, SysSetting, Params, Reply, ProfileChange, TokenAnswer } from './types'
 
 /** Storage key of an inviter code that waits for its binding. */
 export const SHARE_USER_CODE = Contants.SHARE_USER_CODE
 
 const grant = (request: Promise<unknown>) => request as Promise<TokenAnswer>
-const reply = <T>(request: Promise<unknown>) => request as Reply<T>
 
 // ---- sign-in, tokens and account (auth server unless noted)
 
@@ -33,11 +33,11 @@ export function apiAppWechatLogin(unionId: string, openId: string, clientType: n
   return grant(doGet('/oauth/token?' + query, undefined, true, false))
 }
 
-export function apiAppWechatUnionid<T = { unionid: string; openid: string }>(code: string): Reply<T> {
+export function apiAppWechatUnionid(code: string): Reply<WechatIdentity> {
   return reply(doGet('/user/appWechatLogin?' + appendParams({ code })))
 }
 
-export function apiMiniWechatUnionid<T = any>(code: string): Reply<T> {
+export function apiMiniWechatUnionid(code: string): Reply<Unread> {
   return reply(doGet('/user/miniWechatLogin?' + appendParams({ code })))
 }
 
@@ -49,12 +49,12 @@ export function apiBindWechat(phone: string, authcode: string, clientType: numbe
   return grant(doPost('/user/bindWechat?' + appendParams({ phone_number: phone, authcode, clientType, unionId })))
 }
 
-export function apiBindWechatCode<T = any>(phone: string): Reply<T> {
+export function apiBindWechatCode(phone: string): Reply<Unread> {
   return reply(doGet('/user/bindWechatCode?' + appendParams({ phone_number: phone })))
 }
 
 /** `register` goes out also when false: the server then wants an existing account. */
-export function apiSendCodeMsg<T = any>(phone: string, register: boolean): Reply<T> {
+export function apiSendCodeMsg(phone: string, register: boolean): Reply<Unread> {
   return reply(doGet('/user/code', { phone_number: phone, rnd_code: settings.smsCode, register }))
 }
 
@@ -62,37 +62,37 @@ export function apiRegister(phone: string, authcode: string, password: string): 
   return grant(doPost('/user/register?' + appendParams({ username: phone, authcode, password, phone: true })))
 }
 
-export function apiForgetPassword<T = any>(phone: string, authcode: string, password: string): Reply<T> {
+export function apiForgetPassword(phone: string, authcode: string, password: string): Reply<Unread> {
   return reply(doPost('/user/forget?' + appendParams({ username: phone, authcode, password })))
 }
 
-export function apiChangePassword<T = any>(oldPassword: string, newPassword: string): Reply<T> {
+export function apiChangePassword(oldPassword: string, newPassword: string): Reply<Unread> {
   return reply(doPost('/user/changepwd?' + appendParams({ old_password: oldPassword, new_password: newPassword })))
 }
 
-export function apiCodeverify<T = any>(phone: string, authcode: string): Reply<T> {
+export function apiCodeverify(phone: string, authcode: string): Reply<Unread> {
   return reply(doGet('/user/codeverify', { phone_number: phone, authcode }))
 }
 
-export function apiChangePhone<T = any>(newPhone: string, authCode: string): Reply<T> {
+export function apiChangePhone(newPhone: string, authCode: string): Reply<Unread> {
   return reply(doPost('/user/untape?' + appendParams({ new_number: newPhone, auth_code: authCode })))
 }
 
-export function apiAccountInfo<T = { mobilePhone: string; [key: string]: any }>(): Reply<T> {
+export function apiAccountInfo(): Reply<AccountInfo> {
   return reply(doGet('/user/info', {}))
 }
 
 /** API server. */
-export function apiUserUnsubscribe<T = any>(): Reply<T> {
+export function apiUserUnsubscribe(): Reply<Unread> {
   return reply(doPost('/user/unsubscribe'))
 }
 
-export function apiAuthPing<T = any>(): Reply<T> {
+export function apiAuthPing(): Reply<Unread> {
   return reply(doGet('/user/ping'))
 }
 
 /** API server. */
-export function apiPing<T = any>(): Reply<T> {
+export function apiPing(): Reply<Unread> {
   return reply(doGet('/sys/ping'))
 }
 
@@ -143,14 +143,14 @@ export function apiTeamBind(): Promise<void> {
 
 // ---- profile, payment password and addresses (API server)
 
-export function apiUserinfo<T = UserProfile>(): Reply<T> {
+export function apiUserinfo(): Reply<UserProfile> {
   return reply(doGet('/userinfo/info', {}))
 }
 
 const PROFILE_FIELDS = ['avater', 'nickname', 'gender', 'birthday'] as const
 
 /** Only the profile's own fields go out, and only those the record holds. */
-export function apiChangeUserinfo<T = any>(record: ProfileChange): Reply<T> {
+export function apiChangeUserinfo(record: ProfileChange): Reply<Unread> {
   const body: Params = {}
   for (const key of PROFILE_FIELDS) {
     if (record[key] !== undefined && record[key] !== null) body[key] = record[key]
@@ -158,78 +158,78 @@ export function apiChangeUserinfo<T = any>(record: ProfileChange): Reply<T> {
   return reply(doPost('/userinfo/save', body))
 }
 
-export function apiUserinfoSummary<T = any>(): Reply<T> {
+export function apiUserinfoSummary(): Reply<UserinfoSummary> {
   return reply(doGet('/userinfo/summary', {}))
 }
 
-export function apiSetupPaymentPwd<T = any>(password: string): Reply<T> {
+export function apiSetupPaymentPwd(password: string): Reply<Unread> {
   return reply(doPost('/userinfo/setupPaymentPwd?' + appendParams({ password })))
 }
 
-export function apiChangePaymentPwd<T = any>(oldPassword: string, password: string): Reply<T> {
+export function apiChangePaymentPwd(oldPassword: string, password: string): Reply<Unread> {
   return reply(doPost('/userinfo/changePaymentPwd?' + appendParams({ oldPassword, password })))
 }
 
-export function apiUserAddressList<T = any[]>(): Reply<T> {
+export function apiUserAddressList(): Reply<UserAddress[]> {
   return reply(doGet('/userAddress/list', {}))
 }
 
-export function apiAddressListbystore<T = any[]>(storeId: string | number): Reply<T> {
+export function apiAddressListbystore(storeId: string | number): Reply<UserAddress[]> {
   return reply(doGet('/userAddress/list?' + appendParams({ store_id: storeId })))
 }
 
 /** The editors' address record goes out as they built it. */
-export function apiSaveUserinfo<T = any>(address: Params): Reply<T> {
+export function apiSaveUserinfo(address: Params): Reply<Unread> {
   return reply(doPost('/userAddress/add', address))
 }
 
-export function apiEditUserinfo<T = any>(address: Params): Reply<T> {
+export function apiEditUserinfo(address: Params): Reply<Unread> {
   return reply(doPost('/userAddress/edit', address))
 }
 
-export function apiDeleteUserAddress<T = any>(id: string | number): Reply<T> {
+export function apiDeleteUserAddress(id: string | number): Reply<Unread> {
   return reply(doDelete('/userAddress/delete?' + appendParams({ id })))
 }
 
-export function apiAreaListByPid<T = any[]>(pid: string | number): Reply<T> {
+export function apiAreaListByPid(pid: string | number): Reply<Area[]> {
   return reply(doGet('/area/listByPid', { pid }))
 }
 
 // ---- messages and system (API server)
 
-export function apiMessageUserList<T = any>(record: Params): Reply<T> {
+export function apiMessageUserList(record: Params): Reply<PageResult<Record<string, unknown>>> {
   return reply(doGet('/messageUser/list?' + appendParams(record)))
 }
 
-export function apiMessageUserReadOne<T = any>(id: string | number): Reply<T> {
+export function apiMessageUserReadOne(id: string | number): Reply<Unread> {
   return reply(doPost('/messageUser/readOne', { id }))
 }
 
-export function apiMessageUserReadAll<T = any>(): Reply<T> {
+export function apiMessageUserReadAll(): Reply<Unread> {
   return reply(doPost('/messageUser/readAll'))
 }
 
-export function apiUnreadCount<T = any>(): Reply<T> {
+export function apiUnreadCount(): Reply<Unread> {
   return reply(doGet('/messageUser/unreadCount'))
 }
 
-export function apiBindClientId<T = any>(clientId: string): Reply<T> {
+export function apiBindClientId(clientId: string): Reply<Unread> {
   return reply(doPost('/push/bindClientId', { clientId }))
 }
 
 /** `appType` is 2 on iOS and 3 otherwise. */
-export function apiUpdateAppVersion<T = any>(versionCode: number | string, appType: number): Reply<T> {
+export function apiUpdateAppVersion(versionCode: number | string, appType: number): Reply<UpdateInfo | null> {
   return reply(doGet('/version/appVersion/checkVersion?' + appendParams({ versionCode, appType })))
 }
 
-export function apiRule<T = any>(): Reply<T> {
+export function apiRule(): Reply<SysSetting> {
   return reply(doGet('/sys/setting/query', {}))
 }
 
-export function apiPlatformPhone<T = string>(): Reply<T> {
+export function apiPlatformPhone(): Reply<string> {
   return reply(doGet('/sys/service/tel'))
 }
 
-export function apiStatisVisitor<T = any>(): Reply<T> {
+export function apiStatisVisitor(): Reply<Unread> {
   return reply(doGet('/sys/statis/visitor'))
 }

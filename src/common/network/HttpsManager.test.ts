@@ -15,7 +15,7 @@ import {
   settle,
   storeTokenFixture,
   visibleToasts,
-} from './testServer'
+} from '@/testing/testServer'
 
 const api = createTestServer()
 let router: Router

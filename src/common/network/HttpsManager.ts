@@ -1,12 +1,12 @@
 // The one road to the REST service: headers, the bearer token, the server by path,
 // and HTTP error statuses turned into toasts and rejections.
-import { emit } from '@/platform/events'
 import { hideLoading, showToast } from '@/platform/feedback'
 import { isRequestFail, request, type Method } from '@/platform/http'
 import { useRouter } from '@/platform/router'
 import { getPlatform, getSystemInfo } from '@/platform/system'
 import { getAuthServerUrl, getServerUrl } from '@/common/api/serverConfig'
 import { authServerApi, noToastApi } from '@/common/api/clientConfig'
+import { emitEvent } from '@/common/events'
 import { Contants } from '@/common/util/secure/Contants'
 import { dropTokenIfStored, secureUtil } from '@/common/util/secure/secureUtil'
 import { goLogin, LOGIN_PATH } from '@/common/util/goLogin'
@@ -19,6 +19,9 @@ const PING_PATHS = ['/sys/ping', '/user/ping']
 
 /** What a request rejects with when it got no answer at all. */
 export const NO_ANSWER = Object.freeze({ error: '网络错误' })
+
+/** The status table's text for a failure whose answer carries none. */
+export const FAILURE_TEXT = '网络访问失败'
 
 /** What an authorised request rejects with when the client-credentials grant gave no token. */
 export const NO_CLIENT_TOKEN = Object.freeze({ error: 'no_client_token' })
@@ -62,8 +65,9 @@ function paramText(value: unknown): string {
 }
 
 /** Query text of the record's truthy fields in field order, keys and values percent-encoded. */
-export function appendParams(record: Record<string, unknown> | undefined | null): string {
-  if (!record) return ''
+export function appendParams(params: object | undefined | null): string {
+  if (!params) return ''
+  const record = params as Record<string, unknown>
   return Object.keys(record)
     .filter((key) => Boolean(record[key]))
     .map((key) => `${encodeURIComponent(key)}=${encodeURIComponent(paramText(record[key]))}`)
@@ -80,7 +84,7 @@ export function isAuthApi(path: string, list: readonly string[]): boolean {
 export function changeServiceStatus(path: string, reachable?: boolean): void {
   const at = path.indexOf('?')
   if (PING_PATHS.includes(at < 0 ? path : path.slice(0, at))) return
-  emit('serviceStatus', { error: !reachable })
+  emitEvent('serviceStatus', { error: !reachable })
 }
 
 function replaceWithLogin(): void {
@@ -144,7 +148,7 @@ function settle(status: number, body: unknown, path: string, toast: boolean, sen
       break
     case 500:
       hideLoading()
-      say(text(record.errorShortMessage) || text(record.message) || '网络访问失败')
+      say(text(record.errorShortMessage) || text(record.message) || FAILURE_TEXT)
       break
     default:
       return body
@@ -162,7 +166,7 @@ export async function exchange(
   data?: unknown,
   authorised = true,
   toast = true,
-): Promise<any> {
+): Promise<unknown> {
   const headers: Record<string, string> = { 'Content-type': 'application/json', 'device-name': readDeviceName() }
   let sent: SentToken
   if (authorised) {
@@ -194,7 +198,7 @@ export async function doRequest(
   data?: unknown,
   authorised = true,
   toast = true,
-): Promise<any> {
+): Promise<unknown> {
   try {
     return await exchange(method, path, data, authorised, toast)
   } catch (error) {
@@ -202,18 +206,18 @@ export async function doRequest(
   }
 }
 
-export function doGet(path: string, data?: unknown, authorised = true, toast = true): Promise<any> {
+export function doGet(path: string, data?: unknown, authorised = true, toast = true): Promise<unknown> {
   return doRequest('GET', path, data, authorised, toast)
 }
 
-export function doPost(path: string, data?: unknown): Promise<any> {
+export function doPost(path: string, data?: unknown): Promise<unknown> {
   return doRequest('POST', path, data)
 }
 
-export function doPut(path: string, data?: unknown): Promise<any> {
+export function doPut(path: string, data?: unknown): Promise<unknown> {
   return doRequest('PUT', path, data)
 }
 
-export function doDelete(path: string, data?: unknown): Promise<any> {
+export function doDelete(path: string, data?: unknown): Promise<unknown> {
   return doRequest('DELETE', path, data)
 }

@@ -1,21 +1,11 @@
 import { getStorage } from '@/platform/storage'
+import type { StoreInfo } from '@/common/api/types'
+import { StorageKeys } from '@/common/storageKeys'
 
 /** The chosen store as stored by the store list; requests always name store 1. */
-export interface ShopInfo {
-  id: string | number
-  storeName?: string
-  storeAddress?: string
-  storePhone?: string
-  latitude?: number | string
-  longitude?: number | string
-  businessHoursBegin?: string
-  businessHoursEnd?: string
-  distance?: number
-  inBusinessArea?: boolean
-  [key: string]: unknown
-}
+export type ShopInfo = StoreInfo
 
-export const SHOP_INFO = 'shopInfo'
+export const SHOP_INFO = StorageKeys.shopInfo
 
 function readShop(): Record<string, unknown> | undefined {
   const raw = getStorage<unknown>(SHOP_INFO)

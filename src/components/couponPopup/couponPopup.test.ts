@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { HttpResponse, delay } from 'msw'
 import { clearStorage } from '@/platform/storage'
-import { CLIENT_TOKEN, USER_TOKEN, clearToasts, createTestServer, settle, storeTokenFixture, visibleToasts } from '@/common/network/testServer'
+import { CLIENT_TOKEN, USER_TOKEN, clearToasts, createTestServer, settle, storeTokenFixture, visibleToasts } from '@/testing/testServer'
 import couponPopup from './couponPopup.vue'
 import { prepareCoupons, type CouponPopupExpose, type GoodsCoupon, type ProductionGift } from './coupons'
 

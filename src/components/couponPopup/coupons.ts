@@ -1,36 +1,12 @@
 import dayjs from 'dayjs'
+import type { GoodsCoupon, ProductionGift } from '@/common/api'
 import { parseServerTime } from '@/common/util/date'
+import type { SheetExpose } from '@/common/util/useSheet'
 
-/** A coupon offered for a goods, as the server lists it. */
-export interface GoodsCoupon {
-  id: number | string
-  name: string
-  /** yuan; 0 or absent: a free-delivery coupon */
-  parValue?: number
-  /** yuan; 0 = no threshold */
-  useCondition?: number
-  useTimeStart?: string
-  useTimeEnd?: string
-  /** "YYYY-MM-DD HH:mm:ss", local time */
-  receiveTime?: string
-  /** days of validity after receipt */
-  expiredAfterReceived?: number
-  description?: string | string[]
-  canReceived?: boolean
-  canUseWithOthers?: boolean
-  /** the last day of validity after receipt, "YYYY-MM-DD"; added by `prepareCoupon` */
-  originalReceiveTime?: string
-}
+export type { GoodsCoupon, ProductionGift }
 
 /** A coupon ready for the sheet: its terms split into lines. */
 export type PreparedCoupon = Omit<GoodsCoupon, 'description'> & { description?: string[] }
-
-export interface ProductionGift {
-  id: number | string
-  name: string
-  imageUrl: string
-  quantity: number
-}
 
 /**
  * The last day of validity after receipt: the receipt plus that many days on the phone's calendar,
@@ -77,7 +53,4 @@ export const totalGiftQuantity = (gifts: readonly ProductionGift[] | undefined):
   (gifts ?? []).reduce((sum, gift) => sum + (Number(gift.quantity) || 0), 0)
 
 /** The verbs the host calls on the placed sheet. */
-export interface CouponPopupExpose {
-  open(): void
-  close(): void
-}
+export type CouponPopupExpose = SheetExpose

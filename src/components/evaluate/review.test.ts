@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseQueryJson } from '@/common/util/query'
-import { decodeQueryValue, isPinned, meanScore, reviewDetailPath, reviewListPath, reviewerName } from './review'
+import { isPinned, meanScore, reviewDetailPath, reviewListPath, reviewerName } from './review'
 
 describe('review rows', () => {
   it.each([
@@ -42,7 +42,5 @@ describe('review paths', () => {
 
   it('names the goods of the list once encoded', () => {
     expect(reviewListPath(1)).toBe('/pages/goods/goodsInfo/commentsList/commentsList?producId=1')
-    expect(decodeQueryValue('a%26b')).toBe('a&b')
-    expect(decodeQueryValue('100%')).toBe('100%')
   })
 })

@@ -1,28 +1,7 @@
+import type { CommentsSummary, GoodsComment } from '@/common/api'
 import { imageUrl } from '@/common/util/image'
 
-/** One review of a goods, as the server lists it. */
-export interface GoodsComment {
-  id?: number | string
-  nickname?: string
-  username?: string
-  avater?: string
-  /** 1 to 5, halves allowed */
-  star?: number
-  createTime?: string
-  comments?: string
-  images?: { imageurl: string }[]
-  skuDescription?: string
-  /** above PINNED_FROM the store pinned the review */
-  orderNum?: number
-  feedback?: { storeName?: string; createTime?: string; comments?: string }
-}
-
-export interface CommentsSummary {
-  meanValue?: number
-  favorableRate?: number
-  cntOfAll?: number
-  cntOfHasPicture?: number
-}
+export type { CommentsSummary, GoodsComment }
 
 const PINNED_FROM = 2_000_000_000
 
@@ -45,13 +24,3 @@ export const reviewDetailPath = (review: GoodsComment): string =>
 
 export const reviewListPath = (producId: string | number): string =>
   `/pages/goods/goodsInfo/commentsList/commentsList?producId=${encodeURIComponent(String(producId))}`
-
-/** A query value as the page received it, decoded once; the raw text when it is not valid encoding. */
-export function decodeQueryValue(raw: string | undefined): string {
-  if (!raw) return ''
-  try {
-    return decodeURIComponent(raw)
-  } catch {
-    return raw
-  }
-}

@@ -1,5 +1,5 @@
 // The cart's own view of the cart records: what it reads of each line and what it adds.
-import type { Id } from '@/common/api/types'
+import type { CartTotals, Id } from '@/common/api/types'
 import type { SeckillState } from './cart'
 
 export interface CartGift {
@@ -41,11 +41,4 @@ export interface CartGroup {
   shoppingCartItemVOList: CartLine[]
 }
 
-/** The data of the totals answer. */
-export interface CartTotals {
-  /** yuan */
-  cartItemTotal: number
-  /** yuan */
-  deductionTotal: number
-  pointTotal: number
-}
+export type { CartTotals }

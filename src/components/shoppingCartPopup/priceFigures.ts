@@ -1,24 +1,8 @@
 // Extra options and the figures of the chooser's header. Money is summed in whole cents.
 import { formatCents, toCents } from '@/common/util/price'
-import type { Id } from './sku'
+import type { AttrVal, ExtraAttr, Id } from '@/common/api'
 
-export interface AttrVal {
-  id: Id
-  attrValue: string
-  /** surcharge in yuan */
-  extraPrice?: number | null
-}
-
-export interface ExtraAttr {
-  id: Id
-  attrName: string
-  izRequired?: boolean | null
-  /** 0 single choice, 1 multiple choice, anything else: nothing can be chosen */
-  allowMultip?: number | null
-  /** the surcharge counts per unit (set) or once per line */
-  calcuByAmount?: boolean | null
-  attrVals?: AttrVal[] | null
-}
+export type { AttrVal, ExtraAttr }
 
 /**
  * option id -> chosen value id (single choice) or list of value ids (multiple choice), ids as

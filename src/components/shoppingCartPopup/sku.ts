@@ -1,24 +1,8 @@
 // The chooser's SKU model: which SKUs are offered, how their values group, which
 // values still fit the choice, which SKU a complete choice names, and the checkout line.
-import type { ShoppingCartItem } from '@/common/api'
+import type { Id, ShoppingCartItem, Sku, SkuAttr } from '@/common/api'
 
-export type Id = string | number
-
-export interface SkuAttr {
-  /** the group title */
-  attributeName: string
-  /** the value within that group */
-  attributeValue: string
-}
-
-export interface Sku {
-  id: Id
-  inventory?: number | null
-  salePrice?: number | null
-  memberSalePrice?: number | null
-  extraPrice?: number | null
-  skuAttrs?: SkuAttr[] | null
-}
+export type { Id, Sku, SkuAttr }
 
 /** An offered (in-stock) SKU. */
 export interface SkuEntry {

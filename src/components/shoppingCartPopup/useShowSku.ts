@@ -1,12 +1,12 @@
 import { nextTick, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { apiGoodsInfo } from '@/common/api'
-import { isOk } from '@/common/util/code'
+import { apiGoodsInfo, type GoodsDetail } from '@/common/api'
+import { callApi, dataOf } from '@/common/util/useAction'
 import type { Id } from './sku'
-import type { ChooserGoods, ChooserMode, ShoppingCartPopupExpose } from './types'
+import type { ChooserMode, ShoppingCartPopupExpose } from './types'
 
-export interface UseShowSkuReturn<T extends ChooserGoods> {
+export interface UseShowSkuReturn {
   /** the goods the chooser shows; hand it to `goodsInfo` (and its `skuList` to `skus`) */
-  goodInfos: ShallowRef<T | undefined>
+  goodInfos: ShallowRef<GoodsDetail | undefined>
   /** the mode of the last opening; hand it to `buttonState` */
   buttonState: Ref<ChooserMode>
   /**
@@ -17,18 +17,18 @@ export interface UseShowSkuReturn<T extends ChooserGoods> {
 }
 
 /** For list screens that open one chooser for whichever row was tapped. */
-export function useShowSku<T extends ChooserGoods = ChooserGoods>(
+export function useShowSku(
   chooser: Readonly<Ref<ShoppingCartPopupExpose | null | undefined>>,
-): UseShowSkuReturn<T> {
-  const goodInfos = shallowRef<T>()
+): UseShowSkuReturn {
+  const goodInfos = shallowRef<GoodsDetail>()
   const buttonState = ref<ChooserMode>('addCart')
   let latest = 0
 
   async function showSku(id: Id, mode: ChooserMode = 'addCart'): Promise<boolean> {
     const ticket = ++latest
-    const res = await apiGoodsInfo<T>(id).catch(() => undefined)
-    if (ticket !== latest || !res || !isOk(res.code) || !res.data) return false
-    goodInfos.value = res.data
+    const goods = dataOf(await callApi(() => apiGoodsInfo(id), { quiet: true }))
+    if (ticket !== latest || !goods) return false
+    goodInfos.value = goods
     buttonState.value = mode
     // the chooser takes the new record (and starts its choice afresh) before it shows
     await nextTick()

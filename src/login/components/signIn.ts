@@ -51,13 +51,3 @@ export function decodeReferName(raw: string | undefined): string | undefined {
     return undefined
   }
 }
-
-/** A query value decoded once; a malformed one reads as empty. */
-export function queryText(raw: string | undefined): string {
-  if (!raw) return ''
-  try {
-    return decodeURIComponent(raw)
-  } catch {
-    return ''
-  }
-}

@@ -1,9 +1,10 @@
+import { StorageKeys } from '@/common/storageKeys'
 import { setStorage } from '../storage'
 
-/** Where the push service keeps the device's id: outside the app's storage, which sign-out clears. */
+/** Where the push service keeps the device's id: its own store outside the app's storage, which sign-out clears. */
 export const PUSH_ID_KEY = 'push:clientid'
 /** The app storage key the sign-in screens read. */
-export const CLIENT_ID_STORAGE_KEY = 'clientid'
+export const CLIENT_ID_STORAGE_KEY = StorageKeys.clientid
 
 export interface PushEnv {
   /** the push service's own store; default localStorage */

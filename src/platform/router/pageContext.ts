@@ -18,6 +18,7 @@ export class PageContext {
   readonly visible = ref(true)
   readonly refreshing = ref(false)
   readonly scrollLocked = ref(false)
+  private scrollHolds = 0
   scroller: HTMLElement | null = null
   loaded = false
   unloaded = false
@@ -32,6 +33,19 @@ export class PageContext {
 
   get query(): Query {
     return this.route.query
+  }
+
+  /** Keeps the page from scrolling until every hold is released (sheets over it hold one each). */
+  holdScroll(): () => void {
+    this.scrollHolds++
+    this.scrollLocked.value = true
+    let held = true
+    return () => {
+      if (!held) return
+      held = false
+      this.scrollHolds--
+      this.scrollLocked.value = this.scrollHolds > 0
+    }
   }
 
   add(name: HookName, fn: Handler): () => void {

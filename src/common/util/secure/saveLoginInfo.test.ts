@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showLoading, hideLoading } from '@/platform/feedback'
 import { clearStorage, getStorage, setStorage } from '@/platform/storage'
-import { CLIENT_TOKEN, clearToasts, createTestServer, loadingShown, settle, storeTokenFixture, tokenAnswer } from '@/common/network/testServer'
+import { CLIENT_TOKEN, clearToasts, createTestServer, loadingShown, settle, storeTokenFixture, tokenAnswer } from '@/testing/testServer'
 import { saveLoginInfo } from './saveLoginInfo'
 
 const api = createTestServer()

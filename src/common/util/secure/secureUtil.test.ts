@@ -16,7 +16,7 @@ import {
   storeTokenFixture,
   tokenAnswer,
   visibleToasts,
-} from '@/common/network/testServer'
+} from '@/testing/testServer'
 import { secureUtil } from './secureUtil'
 
 const api = createTestServer()

@@ -9,9 +9,9 @@ import {
   shareMenuPath,
   soldCount,
   twoDecimals,
-  type GoodsDetail,
-  type SeckillStatus,
 } from './goodsDetail'
+import type { GoodsDetail } from '@/common/api'
+import type { SeckillStatus } from '@/common/util/timedSale'
 
 describe('bottom bar', () => {
   const shown = (productPurpose: number, seckillStatus: SeckillStatus | undefined, inventory?: number) =>

@@ -1,63 +1,8 @@
 // What the detail screen reads of a goods record, and the pure rules of its blocks.
-import type { Countdown } from '@/common/util/countdown'
-import type { SeckillStatus } from '@/common/util/timedSale'
-import type { ProductionGift } from '@/components/couponPopup/coupons'
+import type { GoodsDetail, GoodsImage } from '@/common/api'
+import type { ChooserMode } from '@/components/shoppingCartPopup/types'
 
-export type { SeckillStatus }
-export type ChooserMode = 'addCart' | 'buyNow'
-
-export interface GoodsImage {
-  imageUrl: string
-  /** "1" = carousel */
-  purpose?: string | number
-  ordernum?: number
-  /** "1" = picture */
-  mediaType?: string | number
-}
-
-export interface TimedPart {
-  startTime: string
-  endTime: string
-  purchaseLimit?: number
-}
-
-/** The goods record as the detail answer carries it (fields the detail reads). */
-export interface GoodsDetail {
-  id: number | string
-  title?: string
-  subtitle?: string
-  titleMainImage?: string
-  salePrice?: number
-  memberSalePrice?: number
-  winShare?: number
-  shareBonus?: number
-  bonusIssue?: number | string
-  productPurpose?: number
-  productionSeckill?: TimedPart | null
-  productionPresale?: TimedPart | null
-  productionPoint?: { pointsQuantity?: number } | null
-  inventory?: number
-  quantityOfSale?: number
-  quantity?: number
-  storeName?: string
-  shopId?: number | string
-  delFlag?: number
-  giftCount?: number
-  productionGiftList?: ProductionGift[]
-  imageList?: GoodsImage[]
-  tagList?: { tagName: string }[]
-  guaranteeList?: { guarantee: string; description?: string }[]
-  parameterList?: { parameterName: string; parameterValue: string }[]
-  introduction?: string
-  descriptionContent?: string
-  afterSalesInstruContent?: string
-  skuList?: unknown[]
-  extraAttrList?: unknown[]
-  /** added on receipt for goods with a timed part */
-  seckillStatus?: SeckillStatus
-  countdown?: Countdown
-  [key: string]: unknown
-}
+export type { ChooserMode, GoodsDetail, GoodsImage }
 
 /** Carousel slides: pictures of purpose "1", by `ordernum` (equal numbers keep the server's order). */
 export function carouselEntries(imageList: readonly GoodsImage[] | undefined | null): GoodsImage[] {

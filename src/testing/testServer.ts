@@ -1,9 +1,8 @@
 // Test helpers: both servers stood in by msw (intercepting fetch), a log of what they
-// received, token fixtures in storage and the toasts on screen. Only tests import this.
+// received and token fixtures in storage. Only tests import this.
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { nextTick } from 'vue'
-import { closeToast } from 'vant'
 import { settings } from '@/platform/settings'
 import { setStorage } from '@/platform/storage'
 
@@ -108,17 +107,6 @@ export function createTestServer() {
   }
 }
 
-/** Texts of the toasts on screen (the loading indicator included). */
-export function visibleToasts(): string[] {
-  return [...document.querySelectorAll<HTMLElement>('.van-toast')]
-    .filter((el) => el.style.display !== 'none')
-    .map((el) => el.textContent?.trim() ?? '')
-}
-
-export function loadingShown(): boolean {
-  return [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].some((el) => el.style.display !== 'none')
-}
-
 /** Lets pending requests, promise chains and Vant's layers run. */
 export async function settle(ms = 30): Promise<void> {
   await nextTick()
@@ -126,7 +114,4 @@ export async function settle(ms = 30): Promise<void> {
   await nextTick()
 }
 
-export async function clearToasts(): Promise<void> {
-  closeToast(true)
-  await settle(50)
-}
+export { clearToasts, loadingShown, toasts, visibleToasts } from './toasts'
