@@ -84,6 +84,28 @@ describe('the cart of a signed-in shopper', () => {
   })
 })
 
+describe('quick taps', () => {
+  it('sends one line\'s changes one after the other, and shows the total of the latest choice only', async () => {
+    const page = await openCartTab(await signedInStorage({ phone: '13800000004' }))
+    const c = cart(page)
+    await c.line(CART_LINES.milk).waitFor()
+    await devServer.fault({ path: '/cart/item/update', delay: 400 })
+    await c.plus(CART_LINES.milk).click()
+    await c.plus(CART_LINES.milk).click()
+    await expect.poll(() => c.amount(CART_LINES.milk).inputValue()).toBe('3')
+    expect((await requestLog('/cart/item/update')).map((r) => r.query.quantity)).toEqual(['2', '3'])
+
+    // the first choice's total comes late and must not replace the second's
+    await devServer.fault({ path: '/cart/calculate', delay: 800 })
+    await c.lineMark(CART_LINES.milk).click()
+    await c.lineMark(CART_LINES.milk).click()
+    await c.lineMark(CART_LINES.apple).click()
+    await expect.poll(() => c.total()).toBe('已选1件，合计:￥69.80')
+    await page.waitForTimeout(900)
+    expect(await c.total()).toBe('已选1件，合计:￥69.80')
+  })
+})
+
 describe('cart states', () => {
   it('asks a visitor to sign in', async () => {
     const page = await openCartTab()
@@ -93,30 +115,24 @@ describe('cart states', () => {
     expect(await requestLog('/cart/query')).toEqual([])
   })
 
-  it('sends a shopper with an empty cart shopping, and shows what they add on the goods detail when they come back', async () => {
-    const page = await openCartTab(await signedInStorage())
-    const c = cart(page)
-    await c.root.getByText('暂无商品').waitFor()
-    await snapshot(page, 'cart-empty')
-
-    await page.evaluate((id) => (location.hash = `#/pages/goods/goodsInfo/goodsInfo?id=${id}`), GOODS.milk)
-    await expect.poll(() => topPath(page)).toBe('/pages/goods/goodsInfo/goodsInfo')
+  it('shows in the cart tab what the shopper added on the goods detail, once back on the entry page', async () => {
+    const page = await phone.open({ path: `/pages/goods/goodsInfo/goodsInfo?id=${GOODS.milk}`, storage: await signedInStorage() })
+    page.setDefaultTimeout(5000)
     await topPage(page).locator('.bottom-bar__button', { hasText: '加入购物车' }).click()
     await topPage(page).locator('.sku-popup__action', { hasText: '加入购物车' }).click()
     await expect.poll(() => toast(page, '添加成功').count()).toBe(1)
     await page.goBack()
     await expect.poll(() => topPath(page)).toBe(ENTRY)
+    await topPage(page).locator('.tab-bar__item--shoppingCart').click()
+    const c = cart(page)
     await expect.poll(() => c.root.locator('.cart-line').count()).toBe(1)
     expect(await c.root.locator('.cart-line__title').innerText()).toBe('鲜牛奶 950ml')
-
-    // the empty state's button leads to a new entry page on its home tab
-    await c.swipeOpen(Number(await c.root.locator('.cart-line').getAttribute('data-line')))
-    await c.root.getByRole('button', { name: '删除' }).click()
-    await expect.poll(() => toast(page, '删除成功').count()).toBe(1)
   })
 
-  it('leaves for a fresh entry page from the empty cart', async () => {
+  it('sends a shopper with an empty cart shopping on a fresh entry page', async () => {
     const page = await openCartTab(await signedInStorage())
+    await cart(page).root.getByText('暂无商品').waitFor()
+    await snapshot(page, 'cart-empty')
     await cart(page).root.getByRole('button', { name: '去逛逛' }).click()
     await expect.poll(() => topPage(page).locator('[data-tab="home"]').isVisible()).toBe(true)
     expect(await topPath(page)).toBe(ENTRY)
