@@ -4,6 +4,8 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { rpxToCalc } from './scripts/rpx.ts'
+import { vantIconFontFile } from './scripts/vantIconFont.ts'
+import { startChunk } from './scripts/startChunk.ts'
 
 // Pages of these folders are fetched the first time one of them opens.
 export const ON_DEMAND_GROUPS = ['userInfo', 'account', 'login', 'order', 'member', 'activityList', 'bannerGoods', 'team']
@@ -32,9 +34,24 @@ function rpx(): Plugin {
   }
 }
 
+const start = startChunk()
+
+// Vant's resolver imports every component from Vant's index; from the component's own module
+// instead, so a chunk holds the components it uses and nothing leads through the index.
+const vant = VantResolver()
+const vantPerComponent: typeof vant = {
+  ...vant,
+  resolve(name) {
+    const found = vant.resolve(name)
+    if (!found || !name.startsWith('Van')) return found
+    const dir = name.slice(3).replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
+    return { ...found, from: `vant/es/${dir}` }
+  },
+}
+
 export default defineConfig({
   base: './',
-  plugins: [rpx(), vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
+  plugins: [rpx(), vantIconFontFile(fileURLToPath(new URL('./node_modules/.cache/vant-icon/', import.meta.url))), vue(), start.plugin, Components({ resolvers: [vantPerComponent], dts: false, dirs: [] })],
   resolve: { alias: { '@': srcDir } },
   build: {
     target: 'es2020',
@@ -43,10 +60,13 @@ export default defineConfig({
         codeSplitting: {
           // a group's chunk holds its own pages and blocks; shared code stays where it is
           includeDependenciesRecursively: false,
-          groups: ON_DEMAND_GROUPS.map((group) => ({
-            name: `group-${group}`,
-            test: (id: string) => groupOf(id) === group,
-          })),
+          groups: [
+            start.group,
+            ...ON_DEMAND_GROUPS.map((group) => ({
+              name: `group-${group}`,
+              test: (id: string) => groupOf(id) === group,
+            })),
+          ],
         },
       },
     },

@@ -7,6 +7,7 @@ export default mergeConfig(
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'dev-server/**/*.test.ts', 'scripts/**/*.test.ts'],
+      setupFiles: ['vitest.setup.ts'],
       restoreMocks: true,
       // vant's per-component styles are CSS imports that only the bundler understands
       server: { deps: { inline: ['vant'] } },

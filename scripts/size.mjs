@@ -1,11 +1,12 @@
-// Builds the app, then prints the gzip size of what opening the entry page loads and of
-// each on-demand group. Fails when the entry page's JS and CSS pass the budget.
+// Builds the app, then prints the gzip size of what the entry page loads before its first paint,
+// apart from it what the app fetches while idle after it (src/main.ts), and each on-demand group.
+// Fails when the first passes the budget.
 import { readFileSync, rmSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
 
-const BUDGET_KB = 150
+const BUDGET_KB = 70
 const root = resolve(import.meta.dirname, '..')
 const outDir = join(root, 'dist-size')
 
@@ -14,22 +15,35 @@ const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'u
 const gz = (file) => gzipSync(readFileSync(join(outDir, file))).length
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 
-// everything index.html loads before the first page: the entry chunk and its static imports
-const files = new Set()
-function collect(key, dynamic) {
+/** The files of a chunk and of everything it imports statically, less those already counted. */
+function collect(key, files, counted = new Set()) {
   const chunk = manifest[key]
-  if (!chunk || files.has(chunk.file)) return
+  if (!chunk || files.has(chunk.file) || counted.has(chunk.file)) return
   files.add(chunk.file)
-  for (const css of chunk.css ?? []) files.add(css)
-  for (const dep of chunk.imports ?? []) collect(dep, false)
-  // the entry page's own tabs load as soon as it opens
-  if (dynamic) for (const dep of chunk.dynamicImports ?? []) if (dep.startsWith('src/pages/index/')) collect(dep, false)
+  for (const css of chunk.css ?? []) if (!counted.has(css)) files.add(css)
+  for (const dep of chunk.imports ?? []) collect(dep, files, counted)
 }
-collect('index.html', true)
-let js = 0
-let css = 0
-for (const file of files) (file.endsWith('.css') ? (css += gz(file)) : (js += gz(file)))
-console.log(`entry page: JS ${kb(js)} + CSS ${kb(css)} = ${kb(js + css)} gzip (budget ${BUDGET_KB} KB)`)
+
+function sizes(files) {
+  let js = 0
+  let css = 0
+  for (const file of files) (file.endsWith('.css') ? (css += gz(file)) : (js += gz(file)))
+  return { js, css, all: js + css }
+}
+
+// before the first paint: index.html's module graph (the entry page and its tabs are in it)
+const first = new Set()
+collect('index.html', first)
+const start = sizes(first)
+console.log(`entry page before first paint: JS ${kb(start.js)} + CSS ${kb(start.css)} = ${kb(start.all)} gzip (budget ${BUDGET_KB} KB)`)
+
+// while idle: the main group's pages and the feedback controls, as src/main.ts prefetches them
+const idle = new Set()
+for (const key of manifest['index.html'].dynamicImports ?? []) {
+  if (key.startsWith('src/pages/') || key === 'src/platform/feedbackControls.ts') collect(key, idle, first)
+}
+const later = sizes(idle)
+console.log(`fetched while idle after it: JS ${kb(later.js)} + CSS ${kb(later.css)} = ${kb(later.all)} gzip`)
 
 const groups = {}
 for (const chunk of Object.values(manifest)) {
@@ -41,7 +55,7 @@ for (const chunk of Object.values(manifest)) {
 for (const [group, size] of Object.entries(groups)) console.log(`group ${group}: ${kb(size)} gzip`)
 
 rmSync(outDir, { recursive: true, force: true })
-if (js + css > BUDGET_KB * 1024) {
-  console.error(`entry page is over budget by ${kb(js + css - BUDGET_KB * 1024)}`)
+if (start.all > BUDGET_KB * 1024) {
+  console.error(`the entry page is over budget by ${kb(start.all - BUDGET_KB * 1024)}`)
   process.exit(1)
 }

@@ -1,24 +1,51 @@
-// Starts dev-server and the app's dev server together; Ctrl-C stops both.
-import { spawn } from 'node:child_process'
-import { createInterface } from 'node:readline'
+// Starts dev-server and the app's dev server as one: concurrently stops both when either ends
+// or when this process is stopped (it kills each whole process tree), and the address is
+// printed only once both are listening.
+import { delimiter, resolve } from 'node:path'
+import concurrently from 'concurrently'
+import waitOn from 'wait-on'
 
-const children = []
-function run(name, command, args) {
-  const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'inherit'], env: process.env })
-  createInterface({ input: child.stdout }).on('line', (line) => console.log(`[${name}] ${line}`))
-  child.on('exit', (code) => {
-    if (code) console.error(`[${name}] exited with ${code}`)
-    stop(code ?? 0)
+// the project's own tools, also when run as `node scripts/start.mjs`
+process.env.PATH = [resolve(import.meta.dirname, '../node_modules/.bin'), process.env.PATH].join(delimiter)
+
+const host = '127.0.0.1'
+const appPort = process.env.PORT || '5173'
+const authPort = process.env.AUTH_PORT || '8801'
+const apiPort = process.env.API_PORT || '8802'
+
+// the app talks to dev-server on the ports it was given, unless told otherwise
+const api = `http://${host}:${apiPort}`
+const appEnv = Object.fromEntries(
+  Object.entries({
+    VITE_AUTH_SERVER: `http://${host}:${authPort}`,
+    VITE_API_SERVER: api,
+    VITE_IMAGE_BASE: api,
+    VITE_LEGACY_BASE_URL: api,
+    VITE_MAP_HOST: `${api}/__map`,
+  }).filter(([name]) => process.env[name] === undefined),
+)
+
+const { result, commands } = concurrently(
+  [
+    { name: 'dev-server', command: 'tsx dev-server/main.ts', env: { AUTH_PORT: authPort, API_PORT: apiPort } },
+    { name: 'app', command: `vite --host ${host} --port ${appPort} --strictPort`, env: appEnv },
+  ],
+  { killOthersOn: ['failure', 'success'], prefix: 'name', restartTries: 0 },
+)
+
+let ended = false
+result.then(
+  () => process.exit(0),
+  (events) => {
+    ended = true
+    const failed = events.filter((e) => e.exitCode !== 0 && !e.killed).map((e) => `${e.command.name} (${e.exitCode})`)
+    if (failed.length) console.error(`stopped: ${failed.join(', ')} ended`)
+    process.exit(1)
+  },
+)
+
+waitOn({ resources: [`tcp:${host}:${authPort}`, `tcp:${host}:${apiPort}`, `tcp:${host}:${appPort}`], timeout: 120_000 })
+  .then(() => {
+    if (!ended && commands.every((c) => c.exited === false)) console.log(`\nOpen http://${host}:${appPort}/ (a phone-sized window works best)\n`)
   })
-  children.push(child)
-}
-function stop(code) {
-  for (const child of children) if (child.exitCode === null) child.kill()
-  process.exit(code)
-}
-process.on('SIGINT', () => stop(0))
-process.on('SIGTERM', () => stop(0))
-
-run('dev-server', 'npx', ['tsx', 'dev-server/main.ts'])
-run('app', 'npx', ['vite', '--host', '127.0.0.1', '--port', process.env.PORT ?? '5173', '--strictPort'])
-setTimeout(() => console.log(`\nOpen http://127.0.0.1:${process.env.PORT ?? '5173'}/ (a phone-sized window works best)\n`), 1500)
+  .catch(() => undefined)

@@ -9,7 +9,8 @@ import { installGlobals } from '@/common/globals'
 import cuCustom from '@/components/cuCustom/cuCustom.vue'
 import lnNoNetwork from '@/components/lnNoNetwork/lnNoNetwork.vue'
 import { initPushClientId } from '@/platform/push'
-import { whenIdle } from '@/platform/timers'
+import { loadFeedbackControls } from '@/platform/feedback'
+import { eachWhenIdle } from '@/platform/timers'
 
 // the push client id survives a storage clear; the sign-in screens send it
 initPushClientId()
@@ -35,8 +36,9 @@ app.component('lnNoNetwork', lnNoNetwork)
 app.mount('#app')
 void router
   .start()
-  // the main group's pages come with the app: fetch them once the first page is up, so a tap opens them at once
-  .then(() => whenIdle(() => pageDefs.filter((p) => !p.group).forEach((p) => void p.load().catch(() => undefined))))
+  // the toast controls and the main group's pages come with the app: once the first page is up,
+  // fetch them one per idle slice, so a tap opens them at once and no slice is a long task
+  .then(() => eachWhenIdle([loadFeedbackControls, ...pageDefs.filter((p) => !p.group).map((p) => p.load)]))
 
 // templates may place both without an import
 declare module 'vue' {

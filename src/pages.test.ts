@@ -29,7 +29,8 @@ describe('page registry and route table', () => {
     ])
   })
 
-  it('has a page file for every page', async () => {
+  // loading every page compiles all of them, which takes a while once they are built
+  it('has a page file for every page', { timeout: 60_000 }, async () => {
     for (const page of pageDefs) await expect(page.load(), page.path).resolves.toBeTruthy()
   })
 

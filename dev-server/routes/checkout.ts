@@ -225,7 +225,7 @@ function summaryOf(ctx: RequestContext, userId = ctx.user!.id) {
   return summary
 }
 
-const passwordOf = (ctx: RequestContext) => ctx.state.data.paymentPasswords.find((p) => p.userId === ctx.user!.id)
+const passwordOf = (ctx: RequestContext) => ctx.state.data.wallet.paymentPasswords.find((p) => p.userId === ctx.user!.id)
 
 /** What a payment names: the orders of a payment order, or one order, with what is still due. */
 interface Payable {
@@ -480,7 +480,7 @@ export function register(app: App): void {
       const { password } = ctx.query
       if (!SIX_DIGITS.test(password)) return securityRefusal('支付密码为6位数字')
       if (passwordOf(ctx)) return securityRefusal('已设置支付密码，请修改')
-      ctx.state.data.paymentPasswords.push({ userId: ctx.user!.id, password })
+      ctx.state.data.wallet.paymentPasswords.push({ userId: ctx.user!.id, password })
       summaryOf(ctx).hasPaymentPWD = true
       return { body: ok(null, '设置成功') }
     },

@@ -55,7 +55,7 @@ export function register(app: App): void {
         body: ok({
           userAccount: { balance: figures?.balance ?? 0 },
           // the password itself decides, so setting one shows at once
-          userInfo: { hasPaymentPWD: ctx.state.data.paymentPasswords.some((p) => p.userId === user.id), avater: user.avater, nickname: user.nickname },
+          userInfo: { hasPaymentPWD: ctx.state.data.wallet.paymentPasswords.some((p) => p.userId === user.id), avater: user.avater, nickname: user.nickname },
           memberInfo: { gradeLvl, expirationTime: gradeLvl === -1 ? '' : (figures?.memberExpirationTime ?? '') },
         }),
       }

@@ -10,14 +10,20 @@ import * as control from './control'
 import * as goods from './goods'
 import * as home from './home'
 import * as map from './map'
+import * as member from './member'
 import * as messages from './messages'
 import * as orders from './orders'
 import * as pictures from './pictures'
 import * as profile from './profile'
+import * as search from './search'
+import * as stores from './stores'
 import * as system from './system'
 import * as team from './team'
+import * as wallet from './wallet'
 
-const modules: { register(app: App): void }[] = [control, auth, account, system, team, goods, cart, checkout, home, map, orders, afterSales, addresses, messages, profile, pictures]
+const modules: { register(app: App): void }[] = [
+  control, auth, account, system, team, goods, search, stores, cart, checkout, home, map, orders, afterSales, addresses, messages, profile, wallet, member, pictures,
+]
 
 export function registerRoutes(app: App): void {
   for (const module of modules) module.register(app)

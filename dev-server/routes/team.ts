@@ -1,6 +1,10 @@
-// Invitation: a user joins the team of the inviter whose code a shared link carried.
+// Invitation: a user joins the team of the inviter whose code a shared link carried; the inviter
+// sees the team page by page and the invitation code with its QR picture.
 import type { App } from '../app'
-import { fail } from '../envelope'
+import { fail, okText, paged } from '../envelope'
+import { picturePath } from '../pictures'
+import { serverTime } from '../seed/goods'
+import { pageOf } from './wallet'
 
 export function register(app: App): void {
   app.route(
@@ -19,5 +23,41 @@ export function register(app: App): void {
       return { body: { code: 200, message: '绑定成功' } }
     },
     { auth: 'user', body: ['code'] },
+  )
+
+  app.route(
+    'api',
+    'GET',
+    '/qlm/team/page',
+    (ctx) => {
+      const { pageNo, pageSize } = pageOf(ctx)
+      const user = ctx.user!
+      const { data } = ctx.state
+      // users bound through a shared link come first, newest first
+      const bound = data.teamBindings
+        .filter((b) => b.inviterId === user.id)
+        .reverse()
+        .map((b) => ({
+          nickname: data.users.find((u) => u.id === b.userId)?.nickname ?? '',
+          remainedEffectiveDays: 365,
+          statusDesc: '正常',
+          activatedDesc: '未激活',
+          bindTime: serverTime(b.at),
+        }))
+      const seeded = data.member.team.filter((m) => m.inviterId === user.id).map(({ inviterId: _i, ...shown }) => shown)
+      return { body: { ...paged([...bound, ...seeded], pageNo, pageSize), code: '200' } }
+    },
+    { auth: 'user', query: ['pageNo', 'pageSize'] },
+  )
+
+  app.route(
+    'api',
+    'GET',
+    '/qlm/team/sharerInfo',
+    (ctx) => {
+      const { userCode } = ctx.user!
+      return { body: okText({ sharerCode: userCode, shareQRImg: picturePath('qr', `邀请码 ${userCode}`) }) }
+    },
+    { auth: 'user' },
   )
 }

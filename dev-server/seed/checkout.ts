@@ -1,6 +1,6 @@
 // Checkout's side of the payments: the payment orders checkout created (the orders themselves
-// live with the other orders), the channel payments handed out, and the payment passwords the
-// balance payment checks: users 1 and 4 have "123456", users 2 and 3 none.
+// live with the other orders) and the channel payments handed out. The payment passwords are
+// the wallet's (seed/wallet.ts).
 
 /** The balance part of one payment order, taken once. Amounts in cents. */
 export interface PaymentOrder {
@@ -23,18 +23,9 @@ export interface ChannelPayment {
   status: 'pending' | 'paid'
 }
 
-export interface PaymentPassword {
-  userId: number
-  password: string
-}
-
 export function seedCheckout() {
   return {
     paymentOrders: [] as PaymentOrder[],
     channelPayments: [] as ChannelPayment[],
-    paymentPasswords: [
-      { userId: 1, password: '123456' },
-      { userId: 4, password: '123456' },
-    ] as PaymentPassword[],
   }
 }

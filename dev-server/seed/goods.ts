@@ -1,6 +1,7 @@
 // Goods of store 1 with their coupons and reviews. Timed sales are placed relative to the moment
 // the seed is made, so a reset always yields one sale before its start and one running.
 import { picturePath } from '../pictures'
+import { seedShelfGoods } from './catalogue'
 
 export interface SkuAttr {
   attributeName: string
@@ -92,6 +93,10 @@ export interface Goods {
   skuList: GoodsSku[]
   extraAttrList: ExtraAttr[]
   couponNames: string
+  /** the sub-kind (or kind) the goods is filed under; see seed/catalogue.ts */
+  kindId: string
+  /** shown among recommended goods */
+  recommend: boolean
 }
 
 export interface GoodsCoupon {
@@ -168,7 +173,8 @@ function description(title: string, pictures: string[], text: string): string {
   return `<p>${text}</p>` + pictures.map((name) => `<p><img src="${img(name)}" alt="${title}"></p>`).join('')
 }
 
-function base(id: number, title: string, fields: Partial<Goods>): Goods {
+/** A goods record with shop defaults; other seed modules build theirs with it. */
+export function base(id: number, title: string, fields: Partial<Goods>): Goods {
   return {
     id,
     title,
@@ -200,6 +206,8 @@ function base(id: number, title: string, fields: Partial<Goods>): Goods {
     skuList: [],
     extraAttrList: [],
     couponNames: '',
+    kindId: '101',
+    recommend: false,
     ...fields,
   }
 }
@@ -236,6 +244,7 @@ export function seedGoods(now = Date.now()): Goods[] {
   const t = (offset: number) => serverTime(now + offset)
   return [
     base(GOODS.apple, '烟台红富士苹果', {
+      kindId: '101', recommend: true,
       subtitle: '脆甜多汁 当季现摘 产地直发',
       salePrice: 29.9,
       originalPrice: 39.9,
@@ -297,6 +306,7 @@ export function seedGoods(now = Date.now()): Goods[] {
       couponNames: '满50减5,新人无门槛券',
     }),
     base(GOODS.seckillSoon, '阳光玫瑰葡萄', {
+      kindId: '103',
       subtitle: '限时秒杀 即将开抢',
       productPurpose: 5,
       salePrice: 19.9,
@@ -308,6 +318,7 @@ export function seedGoods(now = Date.now()): Goods[] {
       quantityOfSale: 88,
     }),
     base(GOODS.seckillRunning, '智利车厘子', {
+      kindId: '103', recommend: true,
       subtitle: 'JJ级 单果28-30mm 秒杀进行中',
       productPurpose: 5,
       salePrice: 59.9,
@@ -331,6 +342,7 @@ export function seedGoods(now = Date.now()): Goods[] {
       couponNames: '满50减5',
     }),
     base(GOODS.presellRunning, '赣南脐橙', {
+      kindId: '102', recommend: true,
       subtitle: '预售中 下单后7天内发货',
       productPurpose: 3,
       salePrice: 39.9,
@@ -344,6 +356,7 @@ export function seedGoods(now = Date.now()): Goods[] {
       productionGiftList: [{ id: 3, name: '剥橙器', imageUrl: img('剥橙器'), quantity: 1 }],
     }),
     base(GOODS.presellSoon, '丹东草莓', {
+      kindId: '103',
       subtitle: '预售即将开始',
       productPurpose: 3,
       salePrice: 45,
@@ -352,6 +365,7 @@ export function seedGoods(now = Date.now()): Goods[] {
       imageList: carousel(['丹东草莓']),
     }),
     base(GOODS.points, '积分兑换 保温杯', {
+      kindId: '901',
       subtitle: '200积分+9.9元 即可兑换',
       productPurpose: 2,
       salePrice: 9.9,
@@ -361,6 +375,7 @@ export function seedGoods(now = Date.now()): Goods[] {
       quantityOfSale: 45,
     }),
     base(GOODS.soldOut, '云南蓝莓', {
+      kindId: '103',
       subtitle: '今日已售罄，明日补货',
       salePrice: 25.8,
       originalPrice: 32,
@@ -368,8 +383,9 @@ export function seedGoods(now = Date.now()): Goods[] {
       quantityOfSale: 999,
       imageList: carousel(['云南蓝莓', '蓝莓特写']),
     }),
-    base(GOODS.deleted, '下架的芒果', { delFlag: 1, salePrice: 18 }),
+    base(GOODS.deleted, '下架的芒果', { delFlag: 1, salePrice: 18, kindId: '104' }),
     base(GOODS.milk, '鲜牛奶 950ml', {
+      kindId: '501', recommend: true,
       subtitle: '当日鲜奶 巴氏杀菌',
       salePrice: 15.8,
       originalPrice: 18,
@@ -386,6 +402,7 @@ export function seedGoods(now = Date.now()): Goods[] {
       couponNames: '新人无门槛券,免运费券',
     }),
     base(GOODS.seckillStartsIn6s, '海南金煌芒', {
+      kindId: '104',
       subtitle: '秒杀马上开始',
       productPurpose: 5,
       salePrice: 9.9,
@@ -395,6 +412,7 @@ export function seedGoods(now = Date.now()): Goods[] {
     }),
     // membership goods are sold elsewhere: their detail offers no buying control
     base(GOODS.memberTopUp, '储值赠会员 500元', {
+      kindId: '',
       subtitle: '储值500元 赠送黄金会员一年',
       productPurpose: 6,
       salePrice: 500,
@@ -402,6 +420,7 @@ export function seedGoods(now = Date.now()): Goods[] {
       imageList: carousel(['储值赠会员']),
     }),
     base(GOODS.memberGrade, '黄金会员 年卡', {
+      kindId: '',
       subtitle: '全场9折 专享折扣',
       productPurpose: 7,
       salePrice: 199,
@@ -409,6 +428,7 @@ export function seedGoods(now = Date.now()): Goods[] {
       imageList: carousel(['黄金会员']),
     }),
     base(GOODS.seckillEnded, '新疆哈密瓜', {
+      kindId: '104',
       subtitle: '秒杀已结束',
       productPurpose: 5,
       salePrice: 12.9,
@@ -527,7 +547,7 @@ export function seedGoodsComments(now = Date.now()): GoodsComment[] {
 
 export function seedGoodsData(now = Date.now()) {
   return {
-    goods: seedGoods(now),
+    goods: [...seedGoods(now), ...seedShelfGoods()],
     goodsCoupons: seedGoodsCoupons(now),
     couponReceipts: [] as CouponReceipt[],
     goodsComments: seedGoodsComments(now),

@@ -2,15 +2,18 @@
 // One module per domain; add its line here.
 import { seedAccount } from './account'
 import { seedAddresses, seedRegions } from './addresses'
+import { seedHotwords, seedKinds } from './catalogue'
 import { seedCartLines } from './cart'
 import { seedCheckout } from './checkout'
 import { seedGoodsData } from './goods'
 import { seedHome } from './home'
+import { seedMember } from './member'
 import { seedBannerGoodsLinks, seedMessages } from './messages'
 import { seedOrderData } from './orders'
 import { seedStores } from './stores'
 import { seedTeamBindings } from './team'
 import { seedUsers } from './users'
+import { seedWallet } from './wallet'
 
 /** The seed of each domain: the lists it answers from, by name. Add your domain's line here. */
 function seedDomains() {
@@ -20,8 +23,11 @@ function seedDomains() {
     team: { teamBindings: seedTeamBindings() },
     account: { account: seedAccount() },
     goods: seedGoodsData(),
+    catalogue: { kinds: seedKinds(), hotwords: seedHotwords() },
     home: seedHome(),
     cart: { cartLines: seedCartLines() },
+    wallet: { wallet: seedWallet() },
+    member: { member: seedMember() },
     addresses: { regions: seedRegions(), addresses: seedAddresses() },
     messages: { messages: seedMessages(), bannerGoodsLinks: seedBannerGoodsLinks() },
     orders: seedOrderData(),

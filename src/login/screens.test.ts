@@ -205,7 +205,32 @@ describe('registration and binding answers', () => {
   })
 })
 
+describe('registration page type', () => {
+  it.each(['/login/register', '/login/register?pageType=signup'])('%s is a registration: password field and a register request', async (path) => {
+    answers['/user/register'] = () => HttpResponse.json({ error: 'invalid_request', error_description: '验证码已过期' })
+    await open(path)
+    await fill({ userNamePhone: PHONE, code: CODE, userPwd: 'abc123' })
+    await agree()
+    await submit()
+    await vi.waitFor(() => expect(visibleToasts()).toEqual(['验证码已过期']))
+    expect(seen.map((r) => r.path)).toEqual(['/user/register'])
+  })
+})
+
 describe('password reset answers', () => {
+  it('restarts at sign-in after a success even when the page was left within the second', async () => {
+    answers['/user/forget'] = () => HttpResponse.json({ code: 200, message: '密码重置成功' })
+    setStorage('LOGIN_INFO', JSON.stringify({ access_token: 'u', expires_in: 100, expirationTime: Date.now() + 1e5 }))
+    const router = await openScreen('reset')
+    await fill({ username: PHONE, confirm_code: CODE, userPwd: 'fresh123' })
+    await submit()
+    await vi.waitFor(() => expect(visibleToasts()).toEqual(['重置成功']))
+    await router.back()
+    expect(router.stack.map((p) => p.route.path)).toEqual(['/pages/index/index'])
+    await vi.waitFor(() => expect(router.stack.map((p) => p.route.path)).toEqual(['/login/login']), { timeout: 2000 })
+  })
+
+
   it.each([{ code: 200 }, { code: '200' }])('code $code: a success toast, storage cleared, sign-in alone 1000 ms later', async (answer) => {
     answers['/user/forget'] = () => HttpResponse.json({ ...answer, message: '密码重置成功' })
     setStorage('shopInfo', { id: 1 })

@@ -82,3 +82,35 @@ describe('showModal', () => {
     await expect(second).resolves.toEqual({ confirm: false, cancel: true })
   })
 })
+
+describe('before the controls have arrived', () => {
+  // a fresh copy of the module, whose controls are not fetched yet
+  async function fresh() {
+    vi.resetModules()
+    return import('./feedback')
+  }
+
+  it('shows the last toast asked for once they arrive, and no loading that was hidden meanwhile', async () => {
+    const feedback = await fresh()
+    feedback.showLoading({ title: '加载中' })
+    feedback.showToast('一')
+    feedback.showToast('二')
+    feedback.hideLoading()
+    await feedback.loadFeedbackControls()
+    await settleScreen(500)
+    expect(visibleToasts()).toEqual(['二'])
+    expect(document.querySelector('.van-toast--loading')).toBeNull()
+  })
+
+  it('asks the question of a modal once they arrive', async () => {
+    const feedback = await fresh()
+    const answer = feedback.showModal({ content: '确认删除?' })
+    await feedback.loadFeedbackControls()
+    await nextTick()
+    // the fresh copy brings a dialog of its own, after the one of the tests above
+    const dialog = [...document.querySelectorAll('.van-dialog')].at(-1)
+    expect(dialog?.querySelector('.van-dialog__message')?.textContent).toBe('确认删除?')
+    ;[...(dialog?.querySelectorAll('button') ?? [])].find((b) => b.textContent?.includes('确定'))?.click()
+    await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
+  })
+})

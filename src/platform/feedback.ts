@@ -1,18 +1,48 @@
-import { allowMultipleToast, closeDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
-// The loading indicator and text toasts are separate instances, so hiding one leaves the other.
-allowMultipleToast()
+type Controls = typeof import('./feedbackControls')
+
+let controls: Controls | undefined
+let arriving: Promise<Controls> | undefined
+
+/** Fetches the toast and dialog controls; every call below works before they are here. */
+export function loadFeedbackControls(): Promise<Controls> {
+  arriving ??= import('./feedbackControls').then(
+    (module) => (controls = module),
+    (error: unknown) => {
+      // offline: the next call tries again
+      arriving = undefined
+      throw error
+    },
+  )
+  return arriving
+}
+
+// Now when the controls are here, else as soon as they are (in the order asked).
+function withControls(show: (c: Controls) => void, failed?: () => void): void {
+  if (controls) show(controls)
+  else loadFeedbackControls().then(show, () => failed?.())
+}
 
 let textToast: ToastWrapperInstance | undefined
 let loading: ToastWrapperInstance | undefined
+// a newer call wins over one still waiting for the controls
+let toastTurn = 0
+let loadingTurn = 0
 
 /** A toast, text only unless a success icon is asked for; replaces the toast before it. */
 export function showToast(title: string, duration = 2000, icon: 'none' | 'success' = 'none'): void {
-  textToast?.close()
-  textToast = vantToast({ type: icon === 'success' ? 'success' : 'text', message: title, duration, forbidClick: false })
+  const turn = ++toastTurn
+  withControls((c) => {
+    if (turn !== toastTurn) return
+    textToast?.close()
+    textToast = c.showToast({ type: icon === 'success' ? 'success' : 'text', message: title, duration, forbidClick: false })
+  })
+}
+
+/** A failure toast that stays, blocking the page, until it is tapped away. */
+export function showFailToast(message: string): void {
+  withControls((c) => void c.showToast({ type: 'fail', message, duration: 0, forbidClick: true, closeOnClick: true }))
 }
 
 export interface LoadingOptions {
@@ -22,11 +52,16 @@ export interface LoadingOptions {
 }
 
 export function showLoading({ title = '', mask = false }: LoadingOptions = {}): void {
-  loading?.close()
-  loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+  const turn = ++loadingTurn
+  withControls((c) => {
+    if (turn !== loadingTurn) return
+    loading?.close()
+    loading = c.showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+  })
 }
 
 export function hideLoading(): void {
+  loadingTurn++
   loading?.close()
   loading = undefined
 }
@@ -52,7 +87,7 @@ const CANCELLED: ModalResult = { confirm: false, cancel: true }
 let settle: ((result: ModalResult) => void) | undefined
 
 function onPopstate(): void {
-  closeDialog()
+  controls?.closeDialog()
   settle?.(CANCELLED)
 }
 
@@ -75,18 +110,23 @@ export function showModal({
     }
     settle = done
     window.addEventListener('popstate', onPopstate)
-    showDialog({
-      title,
-      message: content,
-      showCancelButton: showCancel,
-      confirmButtonText: confirmText,
-      cancelButtonText: cancelText,
-      confirmButtonColor: confirmColor,
-      cancelButtonColor: cancelColor,
-      closeOnPopstate: false,
-    }).then(
-      () => done({ confirm: true, cancel: false }),
-      () => done(CANCELLED),
-    )
+    const open = (c: Controls) => {
+      if (settle !== done) return
+      c.showDialog({
+        title,
+        message: content,
+        showCancelButton: showCancel,
+        confirmButtonText: confirmText,
+        cancelButtonText: cancelText,
+        confirmButtonColor: confirmColor,
+        cancelButtonColor: cancelColor,
+        closeOnPopstate: false,
+      }).then(
+        () => done({ confirm: true, cancel: false }),
+        () => done(CANCELLED),
+      )
+    }
+    // without the controls (offline) the question cannot be asked: answered as cancelled
+    withControls(open, () => done(CANCELLED))
   })
 }

@@ -20,12 +20,22 @@ describe('runtime', () => {
     else expect(open).not.toHaveBeenCalled()
   })
 
-  it('opens the store address only over https', () => {
+  it('opens the store address from the settings', () => {
     const open = vi.fn()
     expect(openAppStore(undefined, open)).toBe(settings.iosStoreUrl.startsWith('https:'))
-    expect(openAppStore('http://store.test/app', open)).toBe(false)
-    expect(openAppStore('https://store.test/app', open)).toBe(true)
-    expect(open).toHaveBeenLastCalledWith('https://store.test/app', '_blank', expect.any(String))
+  })
+
+  it.each([
+    { url: 'https://store.test/app', opens: true },
+    { url: 'itms-apps://apps.apple.com/cn/app/id123456?mt=8', opens: true },
+    { url: 'http://store.test/app', opens: false },
+    { url: 'javascript:alert(1)', opens: false },
+    { url: 'itms-services://?action=download-manifest', opens: false },
+  ])('openAppStore($url) opens: $opens', ({ url, opens }) => {
+    const open = vi.fn()
+    expect(openAppStore(url, open)).toBe(opens)
+    if (opens) expect(open).toHaveBeenCalledWith(url, '_blank', expect.stringContaining('noopener'))
+    else expect(open).not.toHaveBeenCalled()
   })
 
   it('records what a browser cannot do', () => {

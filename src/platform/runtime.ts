@@ -34,8 +34,14 @@ export function openURL(url: string, open: Opener = window.open.bind(window)): b
   return true
 }
 
-export function openAppStore(url: string = settings.iosStoreUrl, open?: Opener): boolean {
-  return isWebAddress(url, ['https:']) && openURL(url, open)
+/**
+ * Opens the app's store page. The address is a build setting, not server data, so besides
+ * https it may be the store's own "itms-apps:" address.
+ */
+export function openAppStore(url: string = settings.iosStoreUrl, open: Opener = window.open.bind(window)): boolean {
+  if (!isWebAddress(url, ['https:', 'itms-apps:'])) return false
+  open(url, '_blank', 'noopener,noreferrer')
+  return true
 }
 
 /** A browser has no app settings to open. */

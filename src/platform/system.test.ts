@@ -38,4 +38,17 @@ describe('getSystemInfo', () => {
     expect(info.statusBarHeight).toBe(statusBarHeight)
     expect(info.safeAreaInsets).toEqual({ top: statusBarHeight, bottom: 0, left: 0, right: 0 })
   })
+
+  it('reads the safe-area insets from the style once, and again after the window changes', () => {
+    const read = vi.spyOn(window, 'getComputedStyle')
+    getSystemInfo()
+    const first = read.mock.calls.length
+    getSystemInfo()
+    getSystemInfo()
+    expect(read.mock.calls.length).toBe(first)
+    window.dispatchEvent(new Event('resize'))
+    getSystemInfo()
+    expect(read.mock.calls.length).toBe(first + 1)
+    expect(document.querySelectorAll('[aria-hidden="true"]').length).toBe(0)
+  })
 })

@@ -34,21 +34,30 @@ export function isIOS(): boolean {
   return getPlatform() === 'ios'
 }
 
-let probe: HTMLElement | undefined
+let insets: SafeAreaInsets | undefined
+let listening = false
 
 // A browser tells safe-area insets only through CSS, so a hidden element carries them as padding.
+// Reading it costs a style pass: it is read once, and again only after the window changes.
 function readSafeArea(): SafeAreaInsets {
-  if (!probe || !probe.isConnected) {
-    probe = document.createElement('div')
-    probe.setAttribute('aria-hidden', 'true')
-    probe.style.cssText =
-      'position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;pointer-events:none;' +
-      'padding:env(safe-area-inset-top,0px) env(safe-area-inset-right,0px) env(safe-area-inset-bottom,0px) env(safe-area-inset-left,0px)'
-    document.body.appendChild(probe)
-  }
+  if (insets) return insets
+  const probe = document.createElement('div')
+  probe.setAttribute('aria-hidden', 'true')
+  probe.style.cssText =
+    'position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;pointer-events:none;' +
+    'padding:env(safe-area-inset-top,0px) env(safe-area-inset-right,0px) env(safe-area-inset-bottom,0px) env(safe-area-inset-left,0px)'
+  document.body.appendChild(probe)
   const style = window.getComputedStyle(probe)
   const px = (value: string) => Number.parseFloat(value) || 0
-  return { top: px(style.paddingTop), right: px(style.paddingRight), bottom: px(style.paddingBottom), left: px(style.paddingLeft) }
+  insets = { top: px(style.paddingTop), right: px(style.paddingRight), bottom: px(style.paddingBottom), left: px(style.paddingLeft) }
+  probe.remove()
+  if (!listening) {
+    listening = true
+    const forget = () => (insets = undefined)
+    window.addEventListener('resize', forget)
+    window.addEventListener('orientationchange', forget)
+  }
+  return insets
 }
 
 function devNumber(name: string): number | undefined {

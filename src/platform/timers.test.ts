@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { useLater } from './timers'
+import { eachWhenIdle, useLater } from './timers'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -18,5 +18,37 @@ describe('useLater', () => {
     scope.stop()
     vi.advanceTimersByTime(5000)
     expect(done).toEqual(['second'])
+  })
+})
+
+describe('eachWhenIdle', () => {
+  it('gives each task an idle slice of its own after the one before has finished, past a failing one', async () => {
+    const slices: Array<() => void> = []
+    const log: string[] = []
+    let finishFirst!: () => void
+    const done = eachWhenIdle(
+      [
+        () => new Promise<void>((ok) => { log.push('first starts'); finishFirst = ok }),
+        () => { log.push('second'); throw new Error('offline') },
+        () => log.push('third'),
+      ],
+      (fn) => slices.push(fn),
+    )
+    const runSlice = async () => {
+      slices.shift()?.()
+      await Promise.resolve()
+      await Promise.resolve()
+    }
+    await runSlice()
+    expect(log).toEqual(['first starts'])
+    // no slice is asked for while the first task is still under way
+    expect(slices).toEqual([])
+    finishFirst()
+    await vi.waitFor(() => expect(slices).toHaveLength(1))
+    await runSlice()
+    await vi.waitFor(() => expect(slices).toHaveLength(1))
+    await runSlice()
+    await done
+    expect(log).toEqual(['first starts', 'second', 'third'])
   })
 })

@@ -32,3 +32,19 @@ export function whenIdle(fn: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: 1000 })
   else setTimeout(fn, 200)
 }
+
+/**
+ * Runs the tasks one after another, each in an idle slice of its own once the one before has
+ * finished, so background work (fetching and evaluating a chunk) never piles into one long task.
+ * A task that fails is skipped.
+ */
+export async function eachWhenIdle(tasks: ReadonlyArray<() => unknown>, idle: (fn: () => void) => void = whenIdle): Promise<void> {
+  for (const task of tasks) {
+    await new Promise<void>((next) => idle(next))
+    try {
+      await task()
+    } catch {
+      // background work: the page fetches it again when it opens
+    }
+  }
+}

@@ -1,7 +1,7 @@
 // Points, membership, wallet, capital, withdrawals, team and chat (API server).
 import { appendParams, doGet, doPost } from '@/common/network/HttpsManager'
 import { reply } from './reply'
-import type { PointsSummary, PageResult, Unread, CreatedOrder, CapitalAccountSummary, ShareInfo, Params, Reply } from './types'
+import type { AccountFlowEntry, BonusExchangeResult, BonusRecord, CapitalAccountSummary, CheckinRecord, CreatedOrder, IntegralFlowEntry, MemberHistory, PageResult, Params, PointsSummary, Reply, ShareInfo, TeamMember, Unread, WinShareFlowEntry, WithdrawApplication } from './types'
 
 
 // ---- points, membership and wallet
@@ -11,7 +11,7 @@ export function apiAvailableIntegral(): Reply<PointsSummary> {
 }
 
 /** An empty `incConFlag` drops out of the query. */
-export function apiIntegralFlow(record: Params): Reply<PageResult<Record<string, unknown>>> {
+export function apiIntegralFlow(record: Params): Reply<PageResult<IntegralFlowEntry>> {
   return reply(doGet('/member/points/flow?' + appendParams(record)))
 }
 
@@ -20,7 +20,7 @@ export function apiMemberCheckin(checkinTime: string): Reply<Unread> {
   return reply(doPost('/member/checkin', { checkinTime }))
 }
 
-export function apiCheckinList(record: { year: number; month: string; [key: string]: unknown }): Reply<Unread> {
+export function apiCheckinList(record: { year: number; month: string; [key: string]: unknown }): Reply<CheckinRecord[]> {
   return reply(doPost('/member/checkin/list', record))
 }
 
@@ -41,11 +41,11 @@ export function apiMemberPackage(): Reply<Unread> {
   return reply(doGet('/member/package', {}))
 }
 
-export function apiMemberList(isValidate: number | string): Reply<Unread> {
+export function apiMemberList(isValidate: number | string): Reply<MemberHistory[]> {
   return reply(doGet('/member/history/list?' + appendParams({ isValidate })))
 }
 
-export function apiAccountFlow(record: Params): Reply<PageResult<Record<string, unknown>>> {
+export function apiAccountFlow(record: Params): Reply<PageResult<AccountFlowEntry>> {
   return reply(doGet('/account/flow?' + appendParams(record)))
 }
 
@@ -65,7 +65,7 @@ export function apiLoadWinShareFlow(
   dateRange: DateRange,
   pageNo: number,
   pageSize: number = 20,
-): Reply<PageResult<Record<string, unknown>>> {
+): Reply<PageResult<WinShareFlowEntry>> {
   const query: Params = { pageNo, pageSize }
   if (debitCreditFlag !== undefined && debitCreditFlag !== null && debitCreditFlag !== '' && debitCreditFlag !== 0) {
     query.debitCreditFlag = debitCreditFlag
@@ -83,7 +83,7 @@ export function apiLoadShareBonusFlow(
   dateRange: DateRange,
   pageNo: number,
   pageSize: number = 20,
-): Reply<PageResult<Record<string, unknown>>> {
+): Reply<PageResult<BonusRecord>> {
   const query: Params = { pageNo, pageSize }
   if (status !== undefined && status !== null && status !== '') query.status = status
   if (isPair(dateRange)) {
@@ -93,11 +93,11 @@ export function apiLoadShareBonusFlow(
   return reply(doGet('/qlm/capital/bonus/list', query))
 }
 
-export function apiBonusExchange(userBonusIdList: (string | number)[]): Reply<Unread> {
+export function apiBonusExchange(userBonusIdList: (string | number)[]): Reply<BonusExchangeResult> {
   return reply(doPost('/qlm/capital/bonus/exchange', { userBonusIdList }))
 }
 
-export function apiBalanceToCashList(pageNo: number, pageSize: number = 20): Reply<PageResult<Record<string, unknown>>> {
+export function apiBalanceToCashList(pageNo: number, pageSize: number = 20): Reply<PageResult<WithdrawApplication>> {
   return reply(doGet('/qlm/finance/page', { pageNo, pageSize }))
 }
 
@@ -114,7 +114,7 @@ export function apiBalanceToCashApplication(
   return reply(doPost('/qlm/finance/application', { amount, bankAcctNum, bankType: type, password }))
 }
 
-export function apiBalanceToCashDetail(id: string | number): Reply<Unread> {
+export function apiBalanceToCashDetail(id: string | number): Reply<WithdrawApplication> {
   return reply(doGet('/qlm/finance/get', { id }))
 }
 
@@ -122,7 +122,7 @@ export function apiTeamShareInfo(): Reply<ShareInfo> {
   return reply(doGet('/qlm/team/sharerInfo'))
 }
 
-export function apiTeamMembers(pageNo: number, pageSize: number = 40): Reply<PageResult<Record<string, unknown>>> {
+export function apiTeamMembers(pageNo: number, pageSize: number = 40): Reply<PageResult<TeamMember>> {
   return reply(doGet('/qlm/team/page', { pageNo, pageSize }))
 }
 

@@ -1,7 +1,7 @@
 // Goods, stores, home and coupons (API server).
 import { appendParams, doGet, doPost } from '@/common/network/HttpsManager'
 import { reply } from './reply'
-import type { PageResult, Unread, GoodsKind, GoodsSearchRecord, GoodsDetail, GoodsComment, CommentsSummary, GoodsCoupon, UserCoupon, StoreInfo, ServiceContact, Banner, Notice, Activity, Params, Reply, GoodsSearchParams } from './types'
+import type { PageResult, Unread, Hotword, GoodsKind, GoodsSearchRecord, GoodsDetail, GoodsComment, CommentsSummary, GoodsCoupon, UserCoupon, StoreInfo, ServiceContact, Banner, Notice, Activity, Params, Reply, GoodsSearchParams } from './types'
 
 
 export function apiGoodsKindAll(): Reply<GoodsKind[]> {
@@ -21,7 +21,7 @@ export function apiBannerGoods(wsProductionId: string | number, storeId: string 
   return reply(doGet('/goods/queryByWsProductId?' + appendParams({ wsProductionId, storeId })))
 }
 
-export function apiHotwordList(): Reply<Unread> {
+export function apiHotwordList(): Reply<Hotword[]> {
   return reply(doGet('/sys/hotword/list', {}))
 }
 

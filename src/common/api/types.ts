@@ -45,47 +45,6 @@ export type ProductPurpose = number
 
 // ---- goods
 
-/** Seckill or presell terms of a goods. */
-export interface TimedPart {
-  /** "YYYY-MM-DD HH:mm:ss", local time */
-  startTime: string
-  endTime: string
-  purchaseLimit?: number
-}
-
-/** A goods list entry (search, kinds, markets, banner goods). */
-export interface GoodsSearchRecord {
-  id: Id
-  title?: string
-  subtitle?: string
-  titleMainImage?: string
-  /** yuan; the cash part of points goods */
-  salePrice?: number
-  originalPrice?: number
-  /** 0 = sold out */
-  inventory?: number
-  quantity?: number
-  quantityOfSale?: number
-  /** 1 while on sale */
-  onSale?: number
-  izArrival?: boolean | number
-  productPurpose?: ProductPurpose
-  productionSeckill?: TimedPart | null
-  productionPresale?: TimedPart | null
-  productionPoint?: { pointsQuantity?: number | null } | null
-  /** contribution value */
-  winShare?: number | null
-  /** dividend value */
-  shareBonus?: number | null
-  /** dividend periods */
-  bonusIssue?: number | string | null
-  /** names joined by "," */
-  couponNames?: string
-  /** added on receipt for goods with a timed part */
-  seckillStatus?: SeckillStatus
-  countdown?: Countdown
-}
-
 export interface GoodsImage {
   imageUrl: string
   /** "1" = carousel */
@@ -141,6 +100,8 @@ export interface ProductionGift {
 
 /** The goods detail. */
 export interface GoodsDetail extends GoodsSearchRecord {
+  /** the detail sends it as a number */
+  productPurpose?: ProductPurpose
   memberSalePrice?: number
   storeName?: string
   shopId?: Id
@@ -158,16 +119,9 @@ export interface GoodsDetail extends GoodsSearchRecord {
   afterSalesInstruContent?: string
   skuList?: Sku[] | null
   extraAttrList?: ExtraAttr[] | null
-}
-
-/** A goods kind; the tree is stored under `allGoodsKinds`. */
-export interface GoodsKind {
-  id: Id
-  name: string
-  imageUrl?: string
-  /** absent on top kinds */
-  parentId?: Id
-  children?: GoodsKind[]
+  /** added on receipt for goods with a timed part */
+  seckillStatus?: SeckillStatus
+  countdown?: Countdown
 }
 
 /** A coupon offered for a goods. */
@@ -219,7 +173,8 @@ export interface GoodsSearchParams {
   store_id?: Id
   kind_id?: Id
   search_key?: string
-  sort_by?: 'optim' | 'sale' | 'price'
+  /** "optim", "sale" or "price"; empty is left out */
+  sort_by?: string
   /** 1 rising; 0 is left out, which the server reads as falling. */
   asc?: number
   iz_new?: boolean | number
@@ -239,24 +194,6 @@ export interface CommentsQuery {
 }
 
 // ---- stores, home and service
-
-/** A store; the chosen one is stored under `shopInfo`. */
-export interface StoreInfo {
-  id: Id
-  storeName?: string
-  storeAddress?: string
-  storePhone?: string
-  latitude?: number | string
-  longitude?: number | string
-  /** "HH:mm:ss" */
-  businessHoursBegin?: string
-  businessHoursEnd?: string
-  /** metres from the queried position */
-  distance?: number
-  inBusinessArea?: boolean
-  /** 1 or 0, added by the client on load */
-  isOpen?: number
-}
 
 export interface Banner {
   imageUrl: string
@@ -376,15 +313,15 @@ export interface OrderGift {
 /** A coupon of the user. */
 export interface UserCoupon {
   id: Id
-  couponName?: string
+  couponName: string
   /** yuan; zero or empty: free delivery */
-  parValue?: number | string
+  parValue?: number | string | null
   /** order amount from which it applies; 0: no threshold */
-  useCondition?: number
-  useTimeStart?: string
-  useTimeEnd?: string
-  /** lines separated by "\n" */
-  description?: string
+  useCondition?: number | string | null
+  useTimeStart: string
+  useTimeEnd: string
+  /** lines separated by "\n" (some screens split them on arrival) */
+  description?: string | string[] | null
   overlay?: boolean | number
   canUseWithOthers?: boolean | number
   /** in a preview's usable coupons: set by the server when applied */
@@ -578,9 +515,9 @@ export interface ShareInfo {
 
 export interface PointsSummary {
   /** usable points */
-  valid?: number
-  /** points from sign-ins */
-  checkin?: number
+  validPoints?: number
+  /** points from daily sign-ins */
+  checkinPoints?: number
 }
 
 /** A created top-up or grade order; `data.id` is then paid. */
@@ -594,4 +531,172 @@ export interface PageQuery {
   pageNo: number
   pageSize: number
   [key: string]: unknown
+}
+
+// --- Goods lists, kinds and stores ---
+
+export interface TimedTerms {
+  /** "YYYY-MM-DD HH:mm:ss", phone's local time */
+  startTime?: string | null
+  endTime?: string | null
+}
+
+/** Seckill or presell terms of a goods. */
+export type TimedPart = TimedTerms & { purchaseLimit?: number }
+
+/** One goods of a list (search, classification, market and timed lists, the feed). */
+export interface GoodsSearchRecord {
+  id: number | string
+  title?: string
+  subtitle?: string
+  titleMainImage?: string
+  /** yuan; the cash part of points goods */
+  salePrice?: number
+  originalPrice?: number
+  /** 0 sold out; absent shows as sold out or off the shelf */
+  inventory?: number | null
+  quantity?: number
+  quantityOfSale?: number
+  /** 1 (or true) while on sale */
+  onSale?: number | boolean
+  izArrival?: boolean | number
+  /** 1 ordinary, 2 points, 3 presell, 5 seckill */
+  productPurpose?: number | string
+  productionSeckill?: (TimedTerms & { purchaseLimit?: number }) | null
+  productionPresale?: TimedTerms | null
+  productionPoint?: { pointsQuantity?: number } | null
+  winShare?: number
+  shareBonus?: number
+  bonusIssue?: number | string
+  /** names joined by "," */
+  couponNames?: string | null
+}
+
+/** A goods kind of `apiGoodsKindAll`; sub-kinds carry their parent's id. */
+export interface GoodsKind {
+  id: string
+  name: string
+  imageUrl?: string
+  parentId?: string | null
+  children?: GoodsKind[] | null
+  [key: string]: any
+}
+
+export interface Hotword {
+  keyword: string
+  [key: string]: any
+}
+
+/** A store of `apiStoreNearby` and `apiStoreInfo`. */
+export interface StoreInfo {
+  id: string | number
+  storeName?: string
+  storeAddress?: string
+  storePhone?: string
+  latitude?: number
+  longitude?: number
+  /** "HH:mm:ss" from the server; the app keeps "HH:mm" */
+  businessHoursBegin?: string
+  businessHoursEnd?: string
+  /** metres from the asked position */
+  distance?: number
+  inBusinessArea?: boolean
+  /** set by the app when the record arrives: open at that moment */
+  isOpen?: 0 | 1
+  [key: string]: any
+}
+
+// --- Wallet and capital ---
+
+export interface WithdrawApplication {
+  id: number | string
+  /** yuan */
+  amount: number
+  applicationTime: string
+  applicationStatus: number
+  /** 1 WeChat, 2 Alipay */
+  bankType: number
+  bankAcctNum: string
+  comments?: string
+  withdrawEvidenceUserList?: { imageUrl: string }[]
+}
+
+export interface AccountFlowEntry {
+  remark: string
+  transAmt: number | string
+  /** 1 money in, 2 money out; the server may send it as text */
+  debitCreditFlag: number | string
+  entryDateTime: string
+  balance: number | string
+  tranType?: number | string | null
+  bizId: number | string
+}
+
+export interface WinShareFlowEntry {
+  tranTypeDesc: string
+  tranDateTime: string
+  /** 1 in, 2 out; compared strictly */
+  debitCreditFlag: number | string
+  transAmt: number | string
+  balance: number | string
+}
+
+export interface BonusInstalment {
+  id: number | string
+  /** counted from 0 */
+  issueNum: number
+  bonusAmt: number | string
+  /** 1 redeemed */
+  exchangeStatus?: number
+}
+
+export interface BonusRecord {
+  id: number | string
+  productTitle: string
+  bonusAmt: number | string
+  bonusIssue?: number
+  remainedIssueNum?: number
+  /** 0 being redeemed, 1 fully redeemed; compared strictly */
+  status?: number
+  capitalBonusExchangeList?: BonusInstalment[] | null
+}
+
+/** The answer of a dividend exchange. */
+export interface BonusExchangeResult {
+  winShareAmount?: number
+}
+
+// --- Points, sign-in, membership and team ---
+
+export interface IntegralFlowEntry {
+  relatedTransDesc: string
+  tranDateTime: string
+  /** 1 income, 2 expense */
+  incConFlag: number | string
+  points: number
+}
+
+export interface CheckinRecord {
+  checkinTime: string
+  runningDays: number
+}
+
+export interface MemberHistory {
+  gradeName: string
+  gradeLvl: number
+  memberFee: number
+  /** 7 bought, 6 given with a stored-value top-up */
+  productPurpose: number
+  createTime: string
+  startTime: string
+  expirationTime: string
+  mainImageUrl: string
+}
+
+export interface TeamMember {
+  nickname?: string | null
+  lastOrderTime?: string | null
+  remainedEffectiveDays?: number | null
+  statusDesc?: string
+  activatedDesc?: string
 }

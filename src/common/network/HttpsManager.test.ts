@@ -248,9 +248,10 @@ describe('no answer', () => {
   })
 })
 
-describe('a refused token (400 invalid_token)', () => {
+// a server that forgot its tokens answers 401, a gateway that checks them 400
+describe.each([400, 401])('a refused token (%i invalid_token)', (status) => {
   const refuse = () =>
-    api.use((req) => (req.path === '/goods/x' ? HttpResponse.json({ error: 'invalid_token', error_description: 'Invalid access token' }, { status: 400 }) : undefined))
+    api.use((req) => (req.path === '/goods/x' ? HttpResponse.json({ error: 'invalid_token', error_description: 'Invalid access token' }, { status }) : undefined))
 
   it('drops the client token it carried, silently, and the next request fetches a new one', async () => {
     signedOut()
@@ -284,7 +285,7 @@ describe('a refused token (400 invalid_token)', () => {
       if (req.path !== '/goods/x') return undefined
       // a new sign-in lands while the request is out
       storeTokenFixture('LOGIN_INFO', 'user-token-2')
-      return HttpResponse.json({ error: 'invalid_token' }, { status: 400 })
+      return HttpResponse.json({ error: 'invalid_token' }, { status })
     })
     await expect(doGet('/goods/x')).rejects.toMatchObject({ error: 'invalid_token' })
     await settle()

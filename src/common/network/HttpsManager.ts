@@ -127,6 +127,14 @@ function settle(status: number, body: unknown, path: string, toast: boolean, sen
   const say = (message: string) => {
     if (mayToast && message) showToast(message, TOAST_MS)
   }
+  // a server that forgot its tokens says so under 401 as well as under 400
+  if ((status === 400 || status === 401) && record.error === 'invalid_token') {
+    hideLoading()
+    // drop the token this request carried, and only while it is still the stored one;
+    // a client token is simply asked for again by the next request
+    if (sent && dropTokenIfStored(sent.key, sent.token) && sent.key === Contants.LOGIN_INFO) void goLogin()
+    throw new HttpRejection(status, body)
+  }
   switch (status) {
     case 401:
       hideLoading()
@@ -137,10 +145,7 @@ function settle(status: number, body: unknown, path: string, toast: boolean, sen
       break
     case 400:
       hideLoading()
-      if (record.error === 'invalid_token') {
-        // drop the token this request carried, and only while it is still the stored one
-        if (sent && dropTokenIfStored(sent.key, sent.token) && sent.key === Contants.LOGIN_INFO) void goLogin()
-      } else if (record.error === 'invalid_grant') {
+      if (record.error === 'invalid_grant') {
         say(grantMessage(record))
       } else {
         say(isRecord(body) ? text(record.message) : plainText(body))

@@ -1,7 +1,5 @@
 // The legacy request client, kept for the old admin endpoints; no screen sends through it.
-import { showToast as vantToast } from 'vant'
-import 'vant/es/toast/style'
-import { showModal, showToast } from '@/platform/feedback'
+import { showFailToast, showModal, showToast } from '@/platform/feedback'
 import { request, type Method } from '@/platform/http'
 import { useRouter } from '@/platform/router'
 import { getStorage } from '@/platform/storage'
@@ -40,8 +38,7 @@ async function onFailure(body: unknown): Promise<void> {
     case 401:
       return
     default:
-      // stays until tapped away, and blocks the page meanwhile
-      vantToast({ type: 'fail', message, duration: 0, forbidClick: true, closeOnClick: true })
+      showFailToast(message)
   }
 }
 

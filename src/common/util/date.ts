@@ -13,3 +13,17 @@ export function parseServerTime(text: unknown): number {
   const parsed = dayjs(text.trim(), FORMATS, true)
   return parsed.isValid() ? parsed.valueOf() : NaN
 }
+
+/**
+ * A server time text written by a dayjs pattern ("YYYY.MM.DD HH:mm"); the fallback when the
+ * text cannot be read.
+ */
+export function formatServerTime(text: unknown, pattern: string, fallback = ''): string {
+  const ms = parseServerTime(text)
+  return Number.isNaN(ms) ? fallback : dayjs(ms).format(pattern)
+}
+
+/** The phone's local time now as the servers write times: "YYYY-MM-DD HH:mm:ss". */
+export function localServerTime(now: number = Date.now()): string {
+  return dayjs(now).format('YYYY-MM-DD HH:mm:ss')
+}

@@ -1,13 +1,11 @@
 import { calculateCountdownTime, type Countdown } from './countdown'
 import { parseServerTime } from './date'
+import type { TimedTerms } from '@/common/api/types'
 
 /** "立即抢" on goods lists, "立即抢购" on the goods detail. */
 export type SeckillStatus = '未开始' | '立即抢' | '立即抢购' | '已抢光'
 
-export interface TimedPart {
-  startTime?: string | null
-  endTime?: string | null
-}
+export type TimedPart = TimedTerms
 
 /** What a goods record may carry of a timed sale. */
 export interface TimedGoods {

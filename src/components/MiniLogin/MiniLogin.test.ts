@@ -128,6 +128,15 @@ describe('MiniLogin quick sign-in', () => {
     expect(events).toEqual([])
   })
 
+  it('stays open on a tap of its mask and closes on its close icon', async () => {
+    await opened(undefined, false)
+    document.querySelector<HTMLElement>('.van-overlay')!.click()
+    await nextTick()
+    expect(popupShown()).toBe(true)
+    document.querySelector<HTMLElement>('.mini-login__close')!.click()
+    await vi.waitFor(() => expect(popupShown()).toBe(false))
+  })
+
   it('keeps the agreement across toggles and openings', async () => {
     const wrapper = await opened('', false)
     const row = () => document.querySelector<HTMLElement>('.mini-login__agreement')!

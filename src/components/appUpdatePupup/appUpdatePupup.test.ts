@@ -64,6 +64,8 @@ describe('appUpdatePupup', () => {
     ['android', 'https://download.example/a.apk', ['https://download.example/a.apk']],
     ['android', 'http://download.example/a.apk', []],
     ['android', 'javascript:alert(1)', []],
+    // the store's own scheme is for the store setting only, never for a server address
+    ['android', 'itms-apps://apps.example/app/id1?mt=8', []],
     ['android', undefined, []],
     ['ios', 'https://download.example/a.apk', [settings.iosStoreUrl]],
     ['harmony', 'https://download.example/a.apk', []],

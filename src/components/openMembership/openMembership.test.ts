@@ -12,10 +12,15 @@ import openMembership from './openMembership.vue'
 
 let summary: JsonBodyType
 let asked = 0
+/** per request, in the order asked: the ms its answer waits and the answer (else `summary`) */
+let delays: number[] = []
+let answers: JsonBodyType[] = []
 const server = setupServer(
-  http.get(`${settings.apiServer}/userinfo/summary`, () => {
-    asked++
-    return HttpResponse.json(summary)
+  http.get(`${settings.apiServer}/userinfo/summary`, async () => {
+    const answer = answers[asked] ?? summary
+    const wait = delays[asked++] ?? 0
+    if (wait) await new Promise((resolve) => setTimeout(resolve, wait))
+    return HttpResponse.json(answer)
   }),
 )
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
@@ -31,6 +36,8 @@ beforeEach(() => {
   localStorage.removeItem('dev:platform')
   setStorage('CLIENT_INFO', far('client'))
   asked = 0
+  delays = []
+  answers = []
   summary = grade(-1)
 })
 
@@ -87,6 +94,26 @@ describe('openMembership', () => {
     emit('updateMemberInfo')
     await flushPromises()
     expect(asked).toBe(3)
+  })
+
+  it.each([
+    ['an older answer arriving last', [60, 0], false],
+    ['answers arriving in order', [0, 60], false],
+  ])('applies only the latest answer: %s', async (_, waits, shown) => {
+    signIn()
+    delays = [0, ...waits]
+    // the older one still says "no membership", the newer one a grade
+    answers = [grade(-1), grade(-1), grade(2)]
+    const wrapper = mount(openMembership)
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(banner(wrapper).exists()).toBe(true)
+    emit('updateMemberInfo')
+    emit('updateMemberInfo')
+    await new Promise((resolve) => setTimeout(resolve, 120))
+    await flushPromises()
+    expect(asked).toBe(3)
+    expect(banner(wrapper).exists()).toBe(shown)
   })
 
   it('opens the membership page from the picture', async () => {

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { Router, PageStack, onHide, onLoad, onShow, onUnload, type PageDef, type RouteEntry } from './index'
+import { Router, PageStack, onHide, onLoad, onShow, onUnload, type AddressBar, type PageDef, type RouteEntry } from './index'
 
 type Log = string[]
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20))
 
 /** A page that logs its hooks as "<name>#<instance> <hook>" and keeps a counter. */
 function loggingPage(name: string, log: Log) {
@@ -22,7 +24,23 @@ function loggingPage(name: string, log: Log) {
   })
 }
 
-function setup() {
+/** An address bar that records what it was told and lets a test play the browser's part. */
+function fakeAddress(initial?: string) {
+  const shown: string[] = []
+  let back = () => undefined as void
+  let open = (_address: string) => undefined as void
+  const address: AddressBar = {
+    initial: () => initial,
+    sync: (stack) => void shown.push(stack[stack.length - 1]?.fullPath ?? ''),
+    listen: (onBack, onOpen) => {
+      back = onBack
+      open = onOpen
+    },
+  }
+  return { address, shown, browserBack: () => back(), typed: (a: string) => open(a), last: () => shown[shown.length - 1] }
+}
+
+function setup(address?: AddressBar) {
   const log: Log = []
   const names = ['index', 'a', 'b', 'login']
   const pages: PageDef[] = names.map((n) => {
@@ -38,7 +56,7 @@ function setup() {
     ...pages.map((p) => ({ path: p.path, name: p.path.split('/').pop()!, meta: { title: p.path } })),
     { path: '/p/none', name: 'none', meta: { title: 'no page' } },
   ]
-  const router = new Router({ pages, routes, entryPath: '/p/index' })
+  const router = new Router({ pages, routes, entryPath: '/p/index', address })
   const wrapper = mount(PageStack, { props: { router }, attachTo: document.body })
   const paths = () => router.stack.map((p) => p.route.path)
   const visible = () => wrapper.findAll('.page-layer').filter((l) => (l.element as HTMLElement).style.display !== 'none').map((l) => l.attributes('data-page'))
@@ -134,6 +152,105 @@ describe('page stack', () => {
     await expect(router.push('/p/none')).rejects.toThrow(/no page/)
     await expect(router.push({ name: 'nothing' })).rejects.toThrow(/no route/)
     await router.back()
+    expect(paths()).toEqual(['/p/index'])
+  })
+})
+
+/** Signed out: every page but the entry page and /p/a leads to sign-in, and sign-in never over sign-in. */
+function visitorGuard(router: Router) {
+  router.beforeEach((to, from, kind) => {
+    if (to.path === '/login/login' && from?.path === '/login/login' && kind !== 'back') return false
+    if (to.path === '/p/index' || to.path === '/p/a' || to.path === '/login/login') return true
+    return '/login/login'
+  })
+}
+
+describe('page stack and the address', () => {
+  it('a back from sign-in goes to the nearest page below that a visitor may see', async () => {
+    const bar = fakeAddress()
+    const { router, paths } = setup(bar.address)
+    await router.start()
+    await router.push('/p/a')
+    await router.push('/p/b')
+    await router.push('/login/login')
+    visitorGuard(router)
+    bar.browserBack()
+    await settle()
+    expect(paths()).toEqual(['/p/index', '/p/a'])
+    expect(bar.last()).toBe('/p/a')
+  })
+
+  it('restarts at the entry page on a back from sign-in when no page below may be seen', async () => {
+    const { router, paths } = setup()
+    await router.start()
+    await router.replaceAll('/p/b')
+    await router.push('/login/login')
+    visitorGuard(router)
+    await router.back()
+    expect(paths()).toEqual(['/p/index'])
+  })
+
+  it('still pushes sign-in over a page whose back the guard turns into sign-in', async () => {
+    const { router, paths } = setup()
+    await router.start()
+    await router.push('/p/b')
+    await router.push('/p/a')
+    visitorGuard(router)
+    await router.back()
+    expect(paths()).toEqual(['/p/index', '/p/b', '/p/a', '/login/login'])
+  })
+
+  it('names the top page after every navigation: cancelled, redirected, failed or refused', async () => {
+    const bar = fakeAddress()
+    const { router } = setup(bar.address)
+    await router.start()
+    await router.push('/p/a')
+    await expect(router.push('/p/none')).rejects.toThrow(/no page/)
+    expect(bar.last()).toBe('/p/a')
+    await router.push('/login/login')
+    visitorGuard(router)
+    bar.shown.length = 0
+    await router.push('/login/login')
+    expect(bar.shown).toEqual(['/login/login'])
+    await router.push('/p/b')
+    expect(bar.last()).toBe('/login/login')
+    expect(router.stack).toHaveLength(3)
+  })
+
+  it.each([
+    ['an address naming no page', '/p/nope', ['/p/index']],
+    ['the bare root', '/', ['/p/index']],
+    ['a page', '/p/a?id=7', ['/p/index', '/p/a']],
+  ])('starts at the entry page for %s and corrects the address', async (_, initial, stack) => {
+    const bar = fakeAddress(initial)
+    const { router, paths } = setup(bar.address)
+    await router.start()
+    expect(paths()).toEqual(stack)
+    expect(bar.last()).toBe(router.top?.route.fullPath)
+  })
+
+  it('opens a typed address over the stack; the page below is a back; no page goes to the entry page', async () => {
+    const bar = fakeAddress()
+    const { router, paths } = setup(bar.address)
+    await router.start()
+    await router.push('/p/a?id=1')
+    bar.typed('/p/b?id=2')
+    await settle()
+    expect(paths()).toEqual(['/p/index', '/p/a', '/p/b'])
+    bar.typed('/p/b?id=2')
+    await settle()
+    expect(paths()).toEqual(['/p/index', '/p/a', '/p/b'])
+    bar.typed('/p/a?id=1')
+    await settle()
+    expect(paths()).toEqual(['/p/index', '/p/a'])
+    await router.push('/p/b')
+    bar.typed('/p/nope')
+    await settle()
+    expect(paths()).toEqual(['/p/index'])
+    expect(bar.last()).toBe('/p/index')
+    await router.replaceAll('/p/a')
+    bar.typed('/')
+    await settle()
     expect(paths()).toEqual(['/p/index'])
   })
 })

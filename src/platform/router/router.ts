@@ -15,8 +15,8 @@ export interface AddressBar {
   /** the address the app opened with, e.g. "/pages/goods/goodsInfo/goodsInfo?id=7" */
   initial(): string | undefined
   sync(stack: readonly Route[], kind: NavigationKind | 'start'): void
-  /** called when the shopper uses the browser's back button */
-  listen(onBack: () => void): void
+  /** `onBack` on the browser's back button; `onOpen` for an address typed in or reached by forward */
+  listen(onBack: () => void, onOpen: (address: string) => void): void
 }
 
 export interface RouterOptions {
@@ -54,7 +54,10 @@ export class Router {
       if (!this.routesByName.has(route.name)) this.routesByName.set(route.name, route)
     }
     this.currentRoute = computed(() => this.stack[this.stack.length - 1]?.route)
-    options.address?.listen(() => void this.back(1))
+    options.address?.listen(
+      () => void this.back(1),
+      (address) => void this.openAddress(address),
+    )
   }
 
   get top(): PageInstance | undefined {
@@ -97,65 +100,95 @@ export class Router {
   start(): Promise<void> {
     const initial = this.options.address?.initial()
     const entry = this.resolve(this.options.entryPath)
-    return this.enqueue(async () => {
+    return this.enqueue('start', async () => {
       await this.open(entry, 'replaceAll', false)
-      if (initial && splitPath(initial).path !== entry.path) {
+      // an address naming no page leaves the entry page alone; the address is corrected after
+      if (!initial || !this.hasPage(initial)) return
+      if (splitPath(initial).path !== entry.path) {
         await this.navigate(this.resolve(initial), 'push', 0)
-      } else if (initial && initial !== entry.fullPath) {
+      } else if (initial !== entry.fullPath) {
         // the entry page with a query (an invitation link)
         await this.open(this.resolve(initial), 'replaceAll', false)
       }
-      this.options.address?.sync(this.routes(), 'start')
     })
   }
 
   push(to: Location): Promise<void> {
-    return this.enqueue(() => this.navigate(this.resolve(to), 'push', 0))
+    return this.enqueue('push', () => this.navigate(this.resolve(to), 'push', 0))
   }
 
   replace(to: Location): Promise<void> {
-    return this.enqueue(() => this.navigate(this.resolve(to), 'replace', 0))
+    return this.enqueue('replace', () => this.navigate(this.resolve(to), 'replace', 0))
   }
 
   /** Restarts the stack with one page, by path or by route name. */
   replaceAll(to: Location): Promise<void> {
-    return this.enqueue(() => this.navigate(this.resolve(to), 'replaceAll', 0))
+    return this.enqueue('replaceAll', () => this.navigate(this.resolve(to), 'replaceAll', 0))
   }
 
   back(delta = 1): Promise<void> {
-    return this.enqueue(async () => {
-      if (this.stack.length <= 1) {
-        this.options.onQuit?.()
-        this.options.address?.sync(this.routes(), 'back')
-        return
-      }
-      const steps = Math.max(1, Math.min(delta, this.stack.length - 1))
+    return this.enqueue('back', () => this.goBack(delta))
+  }
+
+  /**
+   * An address from outside (typed in, or reached by the browser's forward): the page below
+   * is a back, the top page stays, any other page opens over the stack as a deep link does,
+   * and an address naming no page goes to the entry page.
+   */
+  openAddress(address: string): Promise<void> {
+    return this.enqueue('push', async () => {
+      const to = this.resolve(address)
+      const below = this.stack[this.stack.length - 2]
+      if (to.fullPath === this.top?.route.fullPath) return
+      if (below && to.fullPath === below.route.fullPath) return this.goBack(1)
+      if (this.pages.has(to.path)) return this.navigate(to, 'push', 0)
+      const entry = this.resolve(this.options.entryPath)
+      if (this.stack[0]?.route.fullPath === entry.fullPath) return this.goBack(this.stack.length - 1)
+      return this.navigate(entry, 'replaceAll', 0)
+    })
+  }
+
+  private async goBack(delta: number): Promise<void> {
+    if (this.stack.length <= 1) {
+      this.options.onQuit?.()
+      return
+    }
+    let steps = Math.max(1, Math.min(delta, this.stack.length - 1))
+    for (;;) {
       const target = this.stack[this.stack.length - 1 - steps]
       const verdict = await this.runGuards(target.route, 'back')
-      if (verdict === false) {
-        this.options.address?.sync(this.routes(), 'back')
-        return
+      if (verdict === false) return
+      if (verdict === true) break
+      const redirect = this.resolve(verdict)
+      if (redirect.path !== this.top?.route.path) return this.navigate(redirect, 'push', 1)
+      // turned back into the page being left (sign-in that refuses the page below it):
+      // the back goes on to the next page down, or restarts at the entry page
+      if (steps < this.stack.length - 1) {
+        steps++
+        continue
       }
-      if (verdict !== true) return this.navigate(this.resolve(verdict), 'push', 1)
-      const from = this.top?.route
-      for (let i = 0; i < steps; i++) this.dropTop()
-      this.options.address?.sync(this.routes(), 'back')
-      const top = this.top
-      if (top) {
-        top.ctx.visible.value = true
-        await nextTick()
-        top.ctx.fire('show')
-      }
-      this.after(target.route, from, 'back')
-    })
+      return this.navigate(this.resolve(this.options.entryPath), 'replaceAll', 1)
+    }
+    const target = this.stack[this.stack.length - 1 - steps]
+    const from = this.top?.route
+    for (let i = 0; i < steps; i++) this.dropTop()
+    this.options.address?.sync(this.routes(), 'back')
+    const top = this.top
+    if (top) {
+      top.ctx.visible.value = true
+      await nextTick()
+      top.ctx.fire('show')
+    }
+    this.after(target.route, from, 'back')
   }
 
   private routes(): Route[] {
     return this.stack.map((p) => p.route)
   }
 
-  private enqueue(task: () => Promise<void>): Promise<void> {
-    const run = this.queue.then(task)
+  // every navigation ends with the address naming the top page, cancelled or failed too
+  private enqueue(kind: NavigationKind | 'start', task: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(task).finally(() => this.options.address?.sync(this.routes(), kind))
     this.queue = run.catch(() => undefined)
     return run
   }

@@ -16,3 +16,11 @@ export const TABS: readonly TabItem[] = [
   { key: 'shoppingCart', label: '购物车', icon: 'tabbar/shop_car.png', iconOn: 'tabbar/shop_car_on.png', greenWhenOn: true },
   { key: 'people', label: '我的', icon: 'tabbar/people.png', iconOn: 'tabbar/people_on.png', greenWhenOn: true },
 ]
+
+/** The tab bar's height in rpx (tabBar.vue), above the phone's bottom safe area. */
+export const TAB_BAR_HEIGHT_RPX = 100
+
+/** px of the tab bar, known from the window without measuring it (which would force a layout). */
+export function tabBarHeight({ windowWidth, safeAreaInsets }: { windowWidth: number; safeAreaInsets: { bottom: number } }): number {
+  return Math.round((TAB_BAR_HEIGHT_RPX * windowWidth) / 750 + safeAreaInsets.bottom)
+}

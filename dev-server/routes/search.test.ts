@@ -1,0 +1,75 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { type DevServer, startDevServer } from '../server'
+
+const SECRET = '$2a$10$testSecretForDevServerTestsOnly0123456789abcdefghijklmn'
+let dev: DevServer
+let client = ''
+
+beforeAll(async () => {
+  dev = await startDevServer({ quiet: true, settings: { clientSecret: SECRET, smsCode: '654321' } })
+  const query = new URLSearchParams({ client_id: 'quillomall_client', client_secret: SECRET, grant_type: 'client_credentials' })
+  client = (await (await fetch(`${dev.authUrl}/oauth/token?${query}`)).json()).access_token
+})
+afterAll(() => dev.close())
+
+async function get(path: string) {
+  const res = await fetch(dev.apiUrl + path, { headers: { 'Content-type': 'application/json', Authorization: `Bearer ${client}` } })
+  return { status: res.status, body: await res.json() }
+}
+
+type Row = { id: number; title: string; salePrice: number; quantity: number; quantityOfSale: number; productPurpose: number; izArrival: boolean }
+const search = async (query: string) => (await get(`/goods/search?store_id=1&page_size=20&${query}`)).body.data as { records: Row[]; pages: number; total: number }
+
+describe('goods search', () => {
+  it('pages one keyword past its second page, and the pages join without repeats', async () => {
+    const pages = await Promise.all([1, 2, 3].map((n) => search(`page_no=${n}&search_key=${encodeURIComponent('优选')}&sort_by=optim`)))
+    expect(pages[0].pages).toBe(3)
+    expect(pages[0].total).toBeGreaterThan(40)
+    const ids = pages.flatMap((p) => p.records.map((r) => r.id))
+    expect(new Set(ids).size).toBe(pages[0].total)
+    // a list record leaves the detail's parts out
+    expect(pages[0].records[0]).not.toHaveProperty('skuList')
+  })
+
+  it.each([
+    ['price rising', 'sort_by=price&asc=1', (a: Row, b: Row) => a.salePrice <= b.salePrice],
+    ['price falling (no asc)', 'sort_by=price', (a: Row, b: Row) => a.salePrice >= b.salePrice],
+    ['sales rising', 'sort_by=sale&asc=1', (a: Row, b: Row) => a.quantity + a.quantityOfSale <= b.quantity + b.quantityOfSale],
+    ['sales falling', 'sort_by=sale', (a: Row, b: Row) => a.quantity + a.quantityOfSale >= b.quantity + b.quantityOfSale],
+  ])('sorts by %s', async (_name, sort, inOrder) => {
+    const { records } = await search(`page_no=1&${sort}`)
+    expect(records.length).toBe(20)
+    for (let i = 1; i < records.length; i++) expect(inOrder(records[i - 1], records[i])).toBe(true)
+  })
+
+  it.each([
+    ['a top kind takes its sub-kinds', 'kind_id=1', (r: Row[]) => r.some((g) => g.title === '智利车厘子') && r.some((g) => g.title === '砂糖橘')],
+    ['a sub-kind only its own', 'kind_id=102', (r: Row[]) => r.length > 0 && r.every((g) => ['赣南脐橙', '砂糖橘', '广西沃柑', '梅州蜜柚'].includes(g.title))],
+    ['an unknown kind nothing', 'kind_id=999', (r: Row[]) => r.length === 0],
+    ['seckill goods', 'producPurpose=5', (r: Row[]) => r.length >= 3 && r.every((g) => g.productPurpose === 5)],
+    ['new goods', 'iz_new=1', (r: Row[]) => r.every((g) => g.izArrival)],
+  ])('filters: %s', async (_name, filter, holds) => {
+    expect(holds((await search(`page_no=1&${filter}`)).records)).toBe(true)
+  })
+
+  it.each([
+    ['page_no=0', 400, 'page_no must be a whole number from 1, not "0"'],
+    ['page_no=1&asc=0', 400, 'asc is "1" or absent, not "0"'],
+    ['page_no=1&sort_by=name', 400, 'sort_by is "optim", "sale", "price" or absent, not "name"'],
+    ['page_no=1&pageNo=1', 400, 'unknown query parameter pageNo'],
+  ])('refuses %s', async (query, status, message) => {
+    const answer = await get(`/goods/search?store_id=1&page_size=20&${query}`)
+    expect(answer.status).toBe(status)
+    expect(answer.body.message).toContain(message)
+  })
+
+  it('answers the kind tree and the hot words', async () => {
+    const kinds = (await get('/goods/kind/all')).body.data
+    expect(kinds.length).toBe(11)
+    expect(kinds[0]).toMatchObject({ id: '1', name: '新鲜水果' })
+    expect(kinds[0].children[0]).toMatchObject({ id: '101', parentId: '1' })
+    expect(kinds[0].imageUrl.startsWith(dev.apiUrl + '/img/kind/')).toBe(true)
+    expect((await get('/sys/hotword/list')).body.data.map((w: { keyword: string }) => w.keyword)).toContain('车厘子')
+  })
+})

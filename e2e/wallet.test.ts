@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { devServer, snapshot, usePhone } from './support/app'
+import { requestLog, signedInStorage } from './support/auth'
+
+const phone = usePhone()
+const top = (page: Page) => page.locator('.page-layer:visible')
+const topPath = (page: Page) => top(page).getAttribute('data-page')
+
+async function openAt(path: string, ready: string): Promise<Page> {
+  const page = await phone.open({ path, storage: await signedInStorage() })
+  page.setDefaultTimeout(5000)
+  await expect.poll(() => topPath(page)).toBe(path.split('?')[0])
+  await top(page).locator(ready).first().waitFor()
+  return page
+}
+
+/** Scrolls an inner scroll area to its end, as a finger would. */
+async function scrollToEnd(page: Page, selector: string) {
+  const area = top(page).locator(selector)
+  const box = (await area.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  // a step back first: the end is reported once per arrival
+  await page.mouse.wheel(0, -300)
+  await page.mouse.wheel(0, 4000)
+}
+
+describe('the wallet', () => {
+  it('shows the balance and the applications with their states, paging as the list scrolls', async () => {
+    const page = await openAt('/account/balance/balance', '[data-row="application"]')
+    const screen = top(page)
+    await expect.poll(() => screen.locator('.wallet__balance').textContent()).toBe('￥128.5')
+    const rows = screen.locator('[data-row="application"]')
+    expect(await rows.count()).toBe(20)
+    // month before day, two decimals, each state in its colour
+    expect(await rows.first().innerText()).toMatch(/^\d{4}\.\d{2}\.\d{2} \d{2}:\d{2}\s+¥ 50\.00\s+审核中$/)
+    const states = await rows.locator('span:last-child').allTextContents()
+    expect(new Set(states)).toEqual(new Set(['审核中', '已打款', '审核拒绝', '未知']))
+    await snapshot(page, 'wallet')
+
+    await scrollToEnd(page, '.wallet__list')
+    await expect.poll(() => rows.count()).toBe(24)
+    await expect.poll(() => screen.locator('.load-more').textContent()).toBe('数据已全部加载~')
+    const asked = (await requestLog('/qlm/finance/page')).map((r) => r.query.pageNo)
+    expect(asked).toEqual(['1', '2'])
+  })
+
+  it('walks the balance flow to its end and opens the record behind an entry', async () => {
+    const page = await openAt('/account/balance/balance', '[data-row="application"]')
+    await top(page).getByRole('button', { name: '明细 ›' }).click()
+    await expect.poll(() => topPath(page)).toBe('/account/balance/blanceDetail')
+    const entries = top(page).locator('[data-row="flow"]')
+    await expect.poll(() => entries.count()).toBe(20)
+    for (const count of [40, 45]) {
+      await scrollToEnd(page, '.page-scroll')
+      await expect.poll(() => entries.count()).toBe(count)
+    }
+    await scrollToEnd(page, '.page-scroll')
+    await page.waitForTimeout(300)
+    expect((await requestLog('/account/flow')).map((r) => r.query.pageNo)).toEqual(['1', '2', '3'])
+    expect(await entries.first().innerText()).toContain('-39.9')
+    // a refund opens its after-sales record
+    await entries.nth(1).click()
+    await expect.poll(() => topPath(page)).toBe('/order/refundDetails/refundDetails')
+  })
+
+  it('shows one application with its account and state, and copies its number', async () => {
+    const page = await openAt('/account/balance/withdraw-detail?id=9023', '.record__status')
+    const screen = top(page)
+    await expect.poll(() => screen.locator('.record__status').textContent()).toBe('已打款')
+    expect(await screen.locator('.record__card').first().innerText()).toMatch(/提现编号:9023[\s\S]*收款账号:支付宝（xiaoju@example.com\)[\s\S]*提现金额:¥12.5/)
+    expect(await screen.locator('.record__card').last().innerText()).toContain('备注:已打款，请查收')
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+    await screen.getByRole('button', { name: '复制' }).click()
+    await expect.poll(() => page.locator('.van-toast:visible').textContent()).toBe('文本已复制')
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('提现编号:9023')
+  })
+})
+
+describe('the capital values', () => {
+  it('shows both values, filters the contribution flow by a date range and opens the bonuses', async () => {
+    const page = await openAt('/account/capital/summary', '[data-row="win-share"]')
+    const screen = top(page)
+    expect(await screen.locator('.capital__amount').allTextContents()).toEqual(['¥860.00', '¥236.75'])
+    await expect.poll(() => screen.locator('[data-row="win-share"]').count()).toBe(20)
+    await snapshot(page, 'capital-summary')
+
+    await screen.getByRole('button', { name: '收到' }).click()
+    await expect.poll(async () => (await requestLog('/qlm/capital/account/flow')).at(-1)?.query.debitCreditFlag).toBe('1')
+    await screen.getByRole('button', { name: '筛选时间' }).click()
+    const calendar = page.locator('.van-calendar:visible')
+    await calendar.waitFor()
+    // the picker opens on this month; a range from its first day to today
+    const days = calendar.locator('.van-calendar__month').last().locator('.van-calendar__day:not(.van-calendar__day--disabled)').filter({ hasText: /\d/ })
+    await days.first().click()
+    await days.last().click()
+    await calendar.getByRole('button', { name: '确认' }).click()
+    await expect.poll(async () => (await requestLog('/qlm/capital/account/flow')).at(-1)?.query.beginDateTime ?? '').toMatch(/^\d{4}-\d{2}-01 00:00:00$/)
+    const last = (await requestLog('/qlm/capital/account/flow')).at(-1)!
+    expect(last.query).toMatchObject({ pageNo: '1', debitCreditFlag: '1', endDateTime: expect.stringMatching(/ 23:59:59$/) })
+    await expect.poll(() => screen.locator('[data-row="win-share"]').first().innerText()).toContain('+')
+
+    await screen.getByRole('tab', { name: '分红值' }).click()
+    const bonus = screen.locator('[data-row="bonus"]').first()
+    await bonus.waitFor()
+    await bonus.getByRole('button').click()
+    await expect.poll(() => bonus.locator('.bonus__instalment').count()).toBe(4)
+    expect(await bonus.locator('.bonus__instalment').first().innerText()).toMatch(/第1期\s+12.5\s+未兑现/)
+    // the bonus list starts without the contribution flow's filter
+    expect((await requestLog('/qlm/capital/bonus/list')).at(-1)!.query).toEqual({ pageNo: '1', pageSize: '20' })
+  })
+
+  it('redeems two chosen instalments into the balance and ends on the success page', async () => {
+    const page = await openAt('/account/capital/dividend-redemption', '[data-row="bonus"]')
+    const screen = top(page)
+    const rows = screen.locator('[data-row="bonus"] [role="checkbox"]')
+    await screen.getByRole('button', { name: '确定兑现' }).click()
+    await expect.poll(() => page.locator('.van-toast:visible').textContent()).toBe('请选择要兑现的商品')
+    await rows.nth(1).click()
+    await rows.nth(0).click()
+    // twice more on the same row leaves it chosen
+    await rows.nth(0).dblclick()
+    const sent = (await devServer.state<{ wallet: { bonuses: { id: number; capitalBonusExchangeList: { id: number; exchangeStatus: number }[] }[] } }>()).wallet.bonuses
+    const next = (i: number) => sent[i].capitalBonusExchangeList.find((e) => e.exchangeStatus !== 1)!.id
+    await screen.getByRole('button', { name: '确定兑现' }).dblclick()
+    await expect.poll(() => topPath(page)).toBe('/account/result/success')
+    const exchanges = await requestLog('/qlm/capital/bonus/exchange')
+    expect(exchanges.map((r) => r.body)).toEqual([{ userBonusIdList: [next(1), next(0)] }])
+    // first bonus 12.50 (instalment 1), second 8.00 (instalment 2)
+    expect(await top(page).locator('.amounts').innerText()).toMatch(/兑现分红:¥ 20\.50\s+消耗贡献值:¥ 20\.50/)
+    await top(page).getByRole('button', { name: '继续兑现' }).click()
+    await expect.poll(() => topPath(page)).toBe('/account/capital/dividend-redemption')
+    await expect.poll(() => top(page).locator('[aria-checked="true"]').count()).toBe(0)
+    await expect.poll(() => top(page).locator('.redeem__amount').first().textContent()).toBe('¥839.50')
+  })
+})

@@ -1,0 +1,422 @@
+// npm run bench: builds the app for production, serves it beside dev-server and drives Chromium
+// at 4x CPU slowdown through each scenario below, five runs each; prints the median of every
+// figure with its budget. `npm run bench -- --serve` only builds and serves (for Lighthouse);
+// `npm run bench -- --only=chooser` runs the scenarios whose name contains the word.
+// A benchmark, not a test: CI does not run it.
+import { execFileSync } from 'node:child_process'
+import { createServer, type Server } from 'node:http'
+import { existsSync, readFileSync, rmSync, statSync } from 'node:fs'
+import type { AddressInfo } from 'node:net'
+import { extname, join, normalize, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core'
+import { build } from 'vite'
+import { startDevServer } from '../dev-server/server.ts'
+import { GOODS } from '../dev-server/seed/goods.ts'
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+const CPU_SLOWDOWN = 4
+// Lighthouse's "slow 4G" as DevTools applies it (request latency and throughput)
+const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 }
+const DETAIL = '/pages/goods/goodsInfo/goodsInfo'
+
+// ---------------------------------------------------------------------------------------------
+// The scenarios. A load scenario opens an address on the slow network and reads the paints and
+// the long tasks after the first one. An action scenario opens an address, waits until the page
+// is settled (network quiet, idle prefetch done), then traces one action until `shows` is
+// painted (or until `act` returns when there is nothing to wait for).
+// ---------------------------------------------------------------------------------------------
+
+interface Budgets {
+  /** ms from the action to the paint of `shows` */
+  shown?: number
+  /** ms of main-thread task time from the action to the paint */
+  taskTime?: number
+  /** ms of the longest main-thread task in the span */
+  longestTask?: number
+}
+
+interface LoadScenario {
+  kind: 'load'
+  name: string
+  path: string
+  /** slow 4G, or loopback as it is */
+  network: 'slow4g' | 'fast'
+  /** what the page shows when it is up */
+  ready: string
+  budgets: { fcp?: number; lcp?: number; longestTask?: number }
+}
+
+interface ActionScenario {
+  kind: 'action'
+  name: string
+  path: string
+  ready: string
+  /** runs before the trace starts (e.g. put a control on the screen) */
+  prepare?: (page: Page) => Promise<void>
+  act: (page: Page) => Promise<void>
+  /** selector of what is painted when the action is done */
+  shows?: string
+  budgets: Budgets
+}
+
+type Scenario = LoadScenario | ActionScenario
+
+const top = '.page-layer:last-child'
+
+/** A control on the entry page that pushes a page through the page stack when tapped, as a goods card does. */
+async function placePushButton(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    type VNodeLike = { props?: { router?: { push(to: string): Promise<void> } } | null; component?: { subTree?: unknown } | null; children?: unknown }
+    const seen = new Set<unknown>()
+    // the page stack is the router prop of the root's PageStack
+    const find = (node: unknown): { push(to: string): Promise<void> } | undefined => {
+      if (!node || typeof node !== 'object' || seen.has(node)) return undefined
+      seen.add(node)
+      const v = node as VNodeLike
+      if (v.props?.router?.push) return v.props.router
+      const inner = v.component ? find(v.component.subTree) : undefined
+      if (inner) return inner
+      if (Array.isArray(v.children)) for (const child of v.children) {
+        const found = find(child)
+        if (found) return found
+      }
+      return undefined
+    }
+    const router = find((document.querySelector('#app') as unknown as { _vnode: unknown })._vnode)
+    if (!router) throw new Error('page stack not found')
+    const button = document.createElement('button')
+    button.id = 'bench-push'
+    button.textContent = 'open'
+    button.style.cssText = 'position:fixed;left:20px;top:200px;z-index:9999;width:120px;height:60px'
+    button.addEventListener('click', () => void router.push(to))
+    document.body.appendChild(button)
+  }, path)
+}
+
+const scenarios: Scenario[] = [
+  // paint budgets: Lighthouse's marks of a good mobile page
+  {
+    kind: 'load',
+    name: 'entry page load, slow 4G',
+    path: '/',
+    network: 'slow4g',
+    ready: '[data-tab="home"]',
+    budgets: { fcp: 1800, lcp: 2500, longestTask: 50 },
+  },
+  // on a fast network everything the idle prefetch fetches arrives at once
+  {
+    kind: 'load',
+    name: 'entry page load, fast network',
+    path: '/',
+    network: 'fast',
+    ready: '[data-tab="home"]',
+    budgets: { longestTask: 50 },
+  },
+  {
+    kind: 'action',
+    name: 'tap a goods',
+    path: '/',
+    ready: '[data-tab="home"]',
+    prepare: (page) => placePushButton(page, `${DETAIL}?id=${GOODS.apple}`),
+    act: (page) => page.locator('#bench-push').tap(),
+    shows: `${top}[data-page="${DETAIL}"] .summary__title`,
+    budgets: { shown: 150, longestTask: 50 },
+  },
+  {
+    kind: 'action',
+    name: 'open the SKU chooser',
+    path: `${DETAIL}?id=${GOODS.apple}`,
+    ready: '.summary__title',
+    act: (page) => page.locator(top).getByRole('button', { name: '加入购物车' }).tap(),
+    shows: '.sku-popup .sku-popup__title',
+    budgets: { longestTask: 50 },
+  },
+  {
+    kind: 'action',
+    name: 'scroll the goods detail',
+    path: `${DETAIL}?id=${GOODS.apple}`,
+    ready: '.summary__title',
+    act: async (page) => {
+      const cdp = await page.context().newCDPSession(page)
+      // a finger flicking down the page three times
+      for (let i = 0; i < 3; i++) {
+        await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 600, yDistance: -900, speed: 1800, gestureSourceType: 'touch' })
+      }
+      await page.waitForTimeout(500)
+      await cdp.detach()
+    },
+    budgets: { longestTask: 50 },
+  },
+]
+
+// ---------------------------------------------------------------------------------------------
+
+const root = resolve(import.meta.dirname, '..')
+const args = process.argv.slice(2)
+const serveOnly = args.includes('--serve')
+const only = args.find((a) => a.startsWith('--only='))?.slice('--only='.length)
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('no Chromium found: install it or set CHROMIUM_PATH')
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.json': 'application/json',
+}
+
+/** Serves the build gzipped, as a web server in front of it would. */
+function serveStatic(dir: string, port = 0): Promise<Server> {
+  const zipped = new Map<string, Buffer>()
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent((req.url ?? '/').split('?')[0])
+    let file = normalize(join(dir, path))
+    if (!file.startsWith(dir)) return void res.writeHead(403).end()
+    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html')
+    if (!existsSync(file)) return void res.writeHead(404).end('not found')
+    let body = zipped.get(file)
+    if (!body) zipped.set(file, (body = gzipSync(readFileSync(file))))
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Content-Encoding': 'gzip', 'Cache-Control': 'no-cache' })
+    res.end(body)
+  })
+  return new Promise((ok) => server.listen(port, '127.0.0.1', () => ok(server)))
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+interface TraceEvent {
+  name: string
+  cat: string
+  ph: string
+  ts: number
+  dur?: number
+  pid: number
+  tid: number
+  args?: { name?: string; data?: { frames?: { url?: string; processId?: number }[] } }
+}
+
+const TASK_NAMES = new Set(['RunTask', 'ThreadControllerImpl::RunTask', 'TaskQueueManager::ProcessTaskFromWorkQueue'])
+
+/** Main-thread tasks of the app's renderer, in trace microseconds. */
+function rendererTasks(events: TraceEvent[], appUrl: string): { tasks: { ts: number; dur: number }[]; marks: Map<string, number> } {
+  const mains = new Set<string>()
+  for (const e of events) if (e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain') mains.add(`${e.pid}:${e.tid}`)
+  const pids = new Set<number>()
+  for (const e of events) {
+    for (const frame of e.args?.data?.frames ?? []) if (frame.url?.startsWith(appUrl) && frame.processId) pids.add(frame.processId)
+  }
+  const marks = new Map<string, number>()
+  const tasks: { ts: number; dur: number }[] = []
+  for (const e of events) {
+    if (e.cat.includes('blink.user_timing') && e.name.startsWith('bench:')) marks.set(e.name, e.ts)
+    if (!TASK_NAMES.has(e.name) || e.ph !== 'X' || !e.dur) continue
+    if (!mains.has(`${e.pid}:${e.tid}`) || (pids.size && !pids.has(e.pid))) continue
+    tasks.push({ ts: e.ts, dur: e.dur })
+  }
+  // nested task events (a task inside a task) count once
+  tasks.sort((a, b) => a.ts - b.ts)
+  const outer: { ts: number; dur: number }[] = []
+  for (const t of tasks) {
+    const last = outer[outer.length - 1]
+    if (last && t.ts < last.ts + last.dur) continue
+    outer.push(t)
+  }
+  return { tasks: outer, marks }
+}
+
+type Figures = Record<string, number>
+
+async function newPage(browser: Browser, slowNetwork: boolean): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  if (slowNetwork) {
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
+  }
+  // tsx names functions with a helper the page lacks
+  await page.addInitScript({ content: 'globalThis.__name = (fn) => fn' })
+  await page.addInitScript(() => {
+    const w = window as unknown as { __bench: { longTasks: { start: number; duration: number }[]; lcp: number } }
+    w.__bench = { longTasks: [], lcp: 0 }
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__bench.longTasks.push({ start: e.startTime, duration: e.duration })
+    }).observe({ type: 'longtask', buffered: true })
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__bench.lcp = e.startTime
+    }).observe({ type: 'largest-contentful-paint', buffered: true })
+  })
+  return { page, cdp }
+}
+
+/** Waits until nothing has been fetched for a while and the main thread has had idle time. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined)
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        let idle = 0
+        const tick = (deadline: IdleDeadline) => {
+          idle = deadline.timeRemaining() > 40 ? idle + 1 : 0
+          if (idle >= 5) done()
+          else requestIdleCallback(tick)
+        }
+        requestIdleCallback(tick)
+      }),
+  )
+}
+
+async function runLoad(browser: Browser, appUrl: string, s: LoadScenario): Promise<Figures> {
+  const { page } = await newPage(browser, s.network === 'slow4g')
+  await page.goto(`${appUrl}/index.html${s.path === '/' ? '' : `#${s.path}`}`)
+  await page.locator(s.ready).first().waitFor({ timeout: 30_000 })
+  await settle(page)
+  await page.waitForTimeout(1000)
+  const figures = await page.evaluate(() => {
+    const w = window as unknown as { __bench: { longTasks: { start: number; duration: number }[]; lcp: number } }
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0
+    const after = w.__bench.longTasks.filter((t) => t.start >= fcp)
+    return { fcp, lcp: w.__bench.lcp, longestTask: Math.max(0, ...after.map((t) => t.duration)), longTasks: after.length }
+  })
+  await page.context().close()
+  return figures
+}
+
+async function runAction(browser: Browser, appUrl: string, s: ActionScenario): Promise<Figures> {
+  const { page } = await newPage(browser, false)
+  await page.goto(`${appUrl}/index.html${s.path === '/' ? '' : `#${s.path}`}`)
+  await page.locator(s.ready).first().waitFor({ timeout: 30_000 })
+  await settle(page)
+  await s.prepare?.(page)
+  // the span starts at the tap's first input event; it ends after the frame that paints `shows`
+  await page.evaluate((shows) => {
+    const w = window as unknown as { __benchShown?: Promise<void> }
+    addEventListener('pointerdown', () => performance.mark('bench:start'), { capture: true, once: true })
+    addEventListener('touchstart', () => performance.getEntriesByName('bench:start').length || performance.mark('bench:start'), { capture: true, once: true })
+    if (!shows) return
+    w.__benchShown = new Promise<void>((done) => {
+      const found = () => {
+        const el = document.querySelector(shows)
+        return el?.checkVisibility() && el.textContent?.trim()
+      }
+      const observer = new MutationObserver(() => {
+        if (!found()) return
+        observer.disconnect()
+        // after the next frame has been drawn
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel()
+          channel.port1.onmessage = () => {
+            performance.mark('bench:end')
+            done()
+          }
+          channel.port2.postMessage(0)
+        })
+      })
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
+    })
+  }, s.shows)
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'blink.user_timing'] })
+  await s.act(page)
+  if (s.shows) await page.evaluate(() => (window as unknown as { __benchShown: Promise<void> }).__benchShown)
+  else await page.evaluate(() => performance.mark('bench:end'))
+  await page.waitForTimeout(100)
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }
+  await page.context().close()
+  const { tasks, marks } = rendererTasks(trace.traceEvents, appUrl)
+  const start = marks.get('bench:start')
+  const end = marks.get('bench:end')
+  if (start === undefined || end === undefined) throw new Error(`${s.name}: the trace lacks its start or end mark`)
+  // the tap's own input task began before its handler marked the start
+  const first = tasks.find((t) => t.ts <= start && t.ts + t.dur >= start)
+  const from = first?.ts ?? start
+  const inSpan = tasks.filter((t) => t.ts + t.dur > from && t.ts < end)
+  const taskTime = inSpan.reduce((sum, t) => sum + Math.min(t.ts + t.dur, end) - Math.max(t.ts, from), 0)
+  const longestTask = Math.max(0, ...inSpan.map((t) => t.dur)) / 1000
+  return s.shows ? { shown: (end - from) / 1000, taskTime: taskTime / 1000, longestTask } : { taskTime: taskTime / 1000, longestTask }
+}
+
+const LABELS: Record<string, string> = {
+  fcp: 'first contentful paint',
+  lcp: 'largest contentful paint',
+  longestTask: 'longest task',
+  longTasks: 'long tasks (over 50 ms)',
+  shown: 'until shown',
+  taskTime: 'main-thread task time',
+}
+
+async function main() {
+  const dev = await startDevServer({ quiet: true })
+  const outDir = join(root, 'dist-bench')
+  const saved = { ...process.env }
+  Object.assign(process.env, {
+    VITE_AUTH_SERVER: dev.authUrl,
+    VITE_API_SERVER: dev.apiUrl,
+    VITE_IMAGE_BASE: dev.apiUrl,
+    VITE_LEGACY_BASE_URL: dev.apiUrl,
+    VITE_MAP_HOST: `${dev.apiUrl}/__map`,
+  })
+  await build({ root, mode: 'bench', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  process.env = saved
+  const web = await serveStatic(outDir, serveOnly ? Number(process.env.PORT ?? 4173) : 0)
+  const appUrl = `http://127.0.0.1:${(web.address() as AddressInfo).port}`
+  const stop = async () => {
+    await new Promise((ok) => web.close(ok))
+    await dev.close()
+    rmSync(outDir, { recursive: true, force: true })
+  }
+  if (serveOnly) {
+    console.log(`app: ${appUrl}/index.html  (goods detail: ${appUrl}/index.html#${DETAIL}?id=${GOODS.apple})`)
+    console.log('Ctrl-C stops it')
+    process.once('SIGINT', () => void stop().then(() => process.exit(0)))
+    return
+  }
+
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  let failed = 0
+  console.log(`${RUNS} runs each, medians; CPU ${CPU_SLOWDOWN}x slower, load figures on slow 4G\n`)
+  for (const s of scenarios) {
+    if (only && !s.name.includes(only)) continue
+    const runs: Figures[] = []
+    for (let i = 0; i < RUNS; i++) {
+      await fetch(`${dev.apiUrl}/__control/reset`, { method: 'POST' })
+      runs.push(s.kind === 'load' ? await runLoad(browser, appUrl, s) : await runAction(browser, appUrl, s))
+    }
+    console.log(s.name)
+    const budgets = s.budgets as Record<string, number | undefined>
+    for (const key of Object.keys(runs[0])) {
+      const value = median(runs.map((r) => r[key]))
+      const budget = budgets[key]
+      const verdict = budget === undefined ? '' : value <= budget ? `  ≤ ${budget}  holds` : `  ≤ ${budget}  OVER`
+      if (budget !== undefined && value > budget) failed++
+      const unit = key === 'longTasks' ? '' : ' ms'
+      const all = runs.map((r) => Math.round(r[key])).join(' ')
+      console.log(`  ${LABELS[key].padEnd(26)} ${String(Math.round(value)).padStart(6)}${unit}${verdict.padEnd(14)}  (runs: ${all})`)
+    }
+  }
+  await browser.close()
+  await stop()
+  console.log(failed ? `\n${failed} budget(s) not held` : '\nevery budget holds')
+}
+
+await main()
