@@ -1,29 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { type DevServer, startDevServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useDevServer } from '../testing'
 
-const SECRET = '$2a$10$testSecretForDevServerTestsOnly0123456789abcdefghijklmn'
-let dev: DevServer
-
-beforeAll(async () => {
-  dev = await startDevServer({ quiet: true, settings: { clientSecret: SECRET, smsCode: '654321' } })
-})
-afterAll(() => dev.close())
-beforeEach(() => fetch(`${dev.apiUrl}/__control/reset`, { method: 'POST' }))
-
-async function userToken(phone = '13800000001', password = 'abc123456'): Promise<string> {
-  const query = new URLSearchParams({ client_id: 'quillomall_client', client_secret: SECRET, scope: 'read write', grant_type: 'password', username: phone, password })
-  return ((await (await fetch(`${dev.authUrl}/oauth/token?${query}`)).json()) as { access_token: string }).access_token
-}
-
-async function api(method: string, path: string, bearer: string, body?: unknown) {
-  const res = await fetch(dev.apiUrl + path, {
-    method,
-    headers: { 'Content-type': 'application/json', Authorization: `Bearer ${bearer}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return { status: res.status, body: await res.json() }
-}
+const server = useDevServer()
+const userToken = (phone = '13800000001') => server.token({ phone, password: phone === '13800000003' ? 'pass654321' : 'abc123456' })
+const api = (method: string, path: string, bearer: string, body?: unknown) => server.request(method, path, { bearer, body })
 
 const balanceOf = async (token: string) => (await api('GET', '/userinfo/summary', token)).body.data.userAccount.balance
 

@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { ORDERS } from '../dev-server/seed/orders'
+import { devServer, snapshot, usePhone } from './support/app'
+import { requestLog, signedInStorage } from './support/auth'
+
+const phone = usePhone()
+const LIST = '/order/orderList/orderList'
+const DETAIL = '/order/orderInfo/orderInfo'
+
+const top = (page: Page) => page.locator('.page-layer:visible')
+const toast = (page: Page) => page.locator('.van-toast:not(.van-toast--loading):visible')
+
+async function open(path: string, ready: string): Promise<Page> {
+  const page = await phone.open({ path, storage: await signedInStorage() })
+  page.setDefaultTimeout(5000)
+  await expect.poll(() => top(page).getAttribute('data-page')).toBe(path.split('?')[0])
+  await top(page).locator(ready).first().waitFor()
+  return page
+}
+
+async function scrollToEnd(page: Page) {
+  await page.mouse.move(187, 500)
+  await page.mouse.wheel(0, 20000)
+}
+
+// toasts and popups fade out first
+async function look(page: Page, name: string) {
+  await page.waitForTimeout(400)
+  await snapshot(page, name)
+}
+
+const cards = (page: Page) => top(page).locator('.order-card')
+
+describe('order list', () => {
+  it('lists every order by tab, pages to the end, and keeps the list when the shopper comes back', async () => {
+    const page = await open(LIST, '.order-card')
+    await expect.poll(() => cards(page).count()).toBe(20)
+    const first = (await requestLog('/order/list'))[0]
+    expect(first.query).toEqual({ pageNo: '1', pageSize: '20' })
+    await expect.poll(() => cards(page).first().innerText()).toContain('待付款')
+    await look(page, 'orderList-all')
+
+    await scrollToEnd(page)
+    await expect.poll(() => cards(page).count()).toBe(32)
+    await expect.poll(() => top(page).locator('.order-list__end').isVisible()).toBe(true)
+    await scrollToEnd(page)
+    await page.waitForTimeout(300)
+    expect((await requestLog('/order/list')).map((r) => r.query.pageNo)).toEqual(['1', '2'])
+
+    // the last card: open it and come back; nothing is asked again, nothing is appended
+    await cards(page).last().locator('.order-card__body').click()
+    await expect.poll(() => top(page).getAttribute('data-page')).toBe(DETAIL)
+    await page.goBack()
+    await expect.poll(() => top(page).getAttribute('data-page')).toBe(LIST)
+    await page.waitForTimeout(300)
+    expect(await cards(page).count()).toBe(32)
+    expect((await requestLog('/order/list')).length).toBe(2)
+
+    await top(page).getByRole('tab', { name: '配送中' }).click()
+    await expect.poll(() => cards(page).count()).toBe(2)
+    expect((await requestLog('/order/list')).at(-1)!.query).toEqual({ pageNo: '1', pageSize: '20', appOrderStatus: '3' })
+    expect(await cards(page).first().innerText()).toContain('查看详情')
+    await top(page).getByRole('tab', { name: '售后' }).click()
+    await expect.poll(() => cards(page).first().innerText()).toContain('申请售后金额 ￥')
+    await look(page, 'orderList-afterSales')
+  })
+})
+
+describe('order detail', () => {
+  it('shows a delivered order by package, confirms the receipt of one, and opens its trace', async () => {
+    const page = await open(`${DETAIL}?orderId=${ORDERS.delivering}`, '.order-item')
+    const screen = top(page)
+    await expect.poll(() => screen.locator('.status-header').innerText()).toContain('商品运输中')
+    expect(await screen.locator('.order-item').count()).toBe(2)
+    await expect.poll(() => screen.locator('.order-item__trace').first().innerText()).toContain('派送员')
+    expect(await screen.locator('.order-info__buttons').innerText()).toContain('退货')
+    await look(page, 'orderInfo-delivering')
+
+    await screen.locator('.order-item').first().getByRole('button', { name: '确认收货' }).click()
+    await expect.poll(() => toast(page).innerText()).toContain('收货成功！')
+    const sent = (await requestLog('/order/confirmReceiptByLogistics'))[0]
+    expect(sent.query).toEqual({ logisticsNum: 'SF1400123456', orderId: String(ORDERS.delivering) })
+    // the reload 1500 ms later: the first package is received, the second still open
+    await expect.poll(() => screen.locator('.order-item').first().getByRole('button', { name: '确认收货' }).count(), { timeout: 4000 }).toBe(0)
+    expect(await screen.locator('.order-item').nth(1).getByRole('button', { name: '确认收货' }).count()).toBe(1)
+
+    await screen.locator('.order-item__trace').first().click()
+    await expect.poll(() => top(page).getAttribute('data-page')).toBe('/order/logistics/index')
+    const trace = top(page)
+    await expect.poll(() => trace.locator('.logistics__entry').count()).toBe(4)
+    expect(await trace.locator('.logistics__number').innerText()).toContain('快递单号：SF1400123456')
+    expect(await trace.locator('.logistics__dot--latest').count()).toBe(1)
+    await look(page, 'logistics')
+  })
+
+  it('cancels an unpaid order after the confirm popup, then deletes it and lands on the list', async () => {
+    const page = await open(`${DETAIL}?orderId=${ORDERS.unpaid}`, '.status-header')
+    const screen = top(page)
+    await expect.poll(() => screen.locator('.status-header').innerText()).toMatch(/剩余时间：2[45]分\d\d秒/)
+    await look(page, 'orderInfo-unpaid')
+    await screen.getByRole('button', { name: '取消订单' }).click()
+    await expect.poll(() => page.locator('.confirm-popup').innerText()).toContain('确定要取消当前订单吗？')
+    await page.locator('.confirm-popup').getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => screen.locator('.status-header').innerText()).toContain('订单已取消')
+    expect(await screen.locator('.status-header').innerText()).toContain('您的订单已取消，欢迎再次光临')
+    expect(await screen.locator('.status-header__steps').count()).toBe(0)
+    await look(page, 'orderInfo-cancelled')
+
+    await screen.getByRole('button', { name: '删除订单' }).click()
+    await page.locator('.confirm-popup').getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => toast(page).innerText()).toContain('删除成功')
+    await expect.poll(() => top(page).getAttribute('data-page')).toBe(LIST)
+    await top(page).locator('.order-card').first().waitFor()
+    expect(await top(page).getByRole('tab', { selected: true }).innerText()).toBe('全部')
+    const state = await devServer.state<{ orders: { id: number; deleted?: boolean }[] }>()
+    expect(state.orders.find((o) => o.id === ORDERS.unpaid)?.deleted).toBe(true)
+  })
+})
+
+describe('payment result', () => {
+  it('lists the orders of the payment order after a payment, each opening its detail', async () => {
+    const page = await open(`/pages/order/paymentResult/paymentResult?paymentOrderId=P${ORDERS.stocking}&fromPage=submitOrder&orderId=${ORDERS.stocking}`, '.order-card')
+    const screen = top(page)
+    expect(await screen.innerText()).toContain('支付成功')
+    expect(await screen.getByRole('button', { name: '查看售后详情' }).count()).toBe(0)
+    expect(await cards(page).count()).toBe(1)
+    expect(await cards(page).first().innerText()).toMatch(/共2件商品，\s*支付总额 ￥\d/)
+    await look(page, 'paymentResult')
+    await cards(page).first().click()
+    await expect.poll(() => top(page).getAttribute('data-page')).toBe(DETAIL)
+    await expect.poll(() => top(page).locator('.status-header').innerText()).toContain('暂无物流信息')
+    // the result page was replaced: back leads to the page under it
+    expect(await page.evaluate(() => location.hash)).toContain(`orderId=${ORDERS.stocking}`)
+  })
+})
