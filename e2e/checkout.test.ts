@@ -71,6 +71,9 @@ describe('paying at checkout', () => {
     expect(new URLSearchParams(page.url().split('?')[1]).get('paymentOrderId')).toBe(order.paymentOrderId)
     expect(order).toMatchObject({ finalStatus: 24, orderPayment: { paymentDetails: [expect.objectContaining({ paymentType: 4, paymentAmount: 85.6 })] } })
     expect(await balanceOf(4)).toBe(214.4)
+    await expect.poll(() => topPage(page).innerText()).toContain('支付成功')
+    await expect.poll(() => topPage(page).innerText()).toMatch(/支付总额\s*￥85\.6/)
+    await snapshot(page, 'checkout-result')
     // the submission page is gone: back leads to the cart below it
     await page.goBack()
     await expect.poll(() => topPath(page)).toBe('/pages/shoppingCart/shoppingCart')
