@@ -1,35 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { CART_LINES } from '../seed/cart'
 import { GOODS } from '../seed/goods'
-import { type DevServer, startDevServer } from '../server'
+import { useDevServer } from '../testing'
 
-const SECRET = '$2a$10$testSecretForDevServerTestsOnly0123456789abcdefghijklmn'
-let dev: DevServer
-
-beforeAll(async () => {
-  dev = await startDevServer({ quiet: true, settings: { clientSecret: SECRET, smsCode: '654321' } })
-})
-afterAll(() => dev.close())
-beforeEach(() => fetch(`${dev.apiUrl}/__control/reset`, { method: 'POST' }))
-
-async function token(phone = '13800000004'): Promise<string> {
-  const query = new URLSearchParams({ client_id: 'quillomall_client', client_secret: SECRET, grant_type: 'password', scope: 'read write', username: phone, password: 'abc123456' })
-  return (await (await fetch(`${dev.authUrl}/oauth/token?${query}`)).json()).access_token
-}
-
-async function call(method: string, path: string, bearer: string, body?: unknown) {
-  const res = await fetch(`${dev.apiUrl}${path}`, {
-    method,
-    headers: { 'Content-type': 'application/json', Authorization: `Bearer ${bearer}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  const text = await res.text()
-  return { status: res.status, body: text.startsWith('{') ? JSON.parse(text) : text }
-}
-
-const state = async () => (await (await fetch(`${dev.apiUrl}/__control/state`)).json()).data
-const balanceOf = async (userId: number) => (await state()).userSummaries.find((s: { userId: number }) => s.userId === userId).balance
+const server = useDevServer()
+const token = (phone = '13800000004') => server.token({ phone })
+const call = (method: string, path: string, bearer: string, body?: unknown) => server.request(method, path, { bearer, body })
+const state = async () => server.state.data
+const balanceOf = async (userId: number) => (await state()).userSummaries.find((s) => s.userId === userId)!.balance
 
 // apple 69.8 and milk 15.8 in store 1, the orange 39.9 in store 2
 const twoStores = [{ id: CART_LINES.apple }, { id: CART_LINES.milk }, { id: CART_LINES.orange }]
