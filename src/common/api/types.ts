@@ -279,6 +279,24 @@ export interface CartQuery {
   [key: string]: unknown
 }
 
+/** The answer to a quantity change: the line as the server now holds it. */
+export interface CartLineUpdate {
+  amount: number
+  /** yuan */
+  subtotal?: number
+  productionPoint?: { totalPoints?: number } | null
+}
+
+/** The totals of the chosen lines. */
+export interface CartTotals {
+  /** yuan, shown as the total */
+  cartItemTotal: number
+  /** yuan, the reduction */
+  deductionTotal: number
+  /** points deducted */
+  pointTotal: number
+}
+
 export interface CartCalculation {
   id: Id
   cartItemList: { id: Id }[]
