@@ -77,8 +77,9 @@ const TABLE: Record<string, Picture> = {
   'goods/presell_bg.png': { background: ['#7b5cff', '#b07bff'] },
   'home/goods/seckill_bg.png': { background: ['#ff4e50', '#fc913a'] },
   'home/goods/presell_bg.png': { background: ['#7b5cff', '#b07bff'] },
-  'goods/seckill_text.png': { word: '限时秒杀', color: WHITE },
-  'goods/presell_text.png': { word: '新品预售', color: WHITE },
+  // the detail's strip shows its title art as a small square
+  'goods/seckill_text.png': { word: '秒杀', color: '#ff4e50', fill: WHITE, width: 96, height: 96 },
+  'goods/presell_text.png': { word: '预售', color: '#7b5cff', fill: WHITE, width: 96, height: 96 },
   'home/goods/seckill_text.png': { word: '限时秒杀', color: WHITE },
   'home/goods/presell_text.png': { word: '新品预售', color: WHITE },
   'home/goods/seckill_price.png': { word: '秒杀价', color: WHITE, fill: RED, width: 120, height: 44 },
