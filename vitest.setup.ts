@@ -1,5 +1,7 @@
-// The toast and dialog controls come in a chunk of their own on first use; tests read what a
-// toast or dialog shows right after the call, as the shopper sees it once they are here.
+// Some controls come in chunks of their own on first use (toast and dialog, the rich-text
+// sanitiser); tests read what they show right after the call, as the shopper sees it once they
+// are here, so they are fetched before every test file.
+import { loadSanitizer } from '@/components/richText/sanitizer'
 import { loadFeedbackControls } from '@/platform/feedback'
 
-if (typeof document !== 'undefined') await loadFeedbackControls()
+if (typeof document !== 'undefined') await Promise.all([loadFeedbackControls(), loadSanitizer()])

@@ -1,4 +1,5 @@
 // Generated SVG pictures, so the demo looks like a shop without shipping image files.
+import { placeGlyph } from './iconSets'
 
 /** Server-relative address of a generated picture; answers carry it as a full address. */
 export function picturePath(kind: string, name: string): string {
@@ -24,73 +25,84 @@ function hash(text: string): number {
   return h
 }
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
+// name words -> the emoji a goods, kind or gift is drawn with (first match wins, so the
+// household words come before the fruit in "果蔬清洗剂")
+const GOODS_EMOJI: [RegExp, string][] = [
+  [/清洗剂|洗衣液|清洁|洗洁/, 'soap'],
+  [/洗发|洗护|沐浴|护肤/, 'lotion-bottle'],
+  [/湿巾|母婴|婴儿|奶粉/, 'baby-bottle'],
+  [/抽纸|纸品|纸巾/, 'roll-of-paper'],
+  [/保鲜袋|购物袋|日用|百货/, 'shopping-bags'],
+  [/保鲜盒/, 'package'],
+  [/刀/, 'kitchen-knife'],
+  [/杯|壶/, 'hot-beverage'],
+  [/视频/, 'movie-camera'],
+  [/会员/, 'crown'],
+  [/储值/, 'money-bag'],
+  [/积分/, 'gem-stone'],
+  [/矿泉水|饮用水/, 'droplet'],
+  [/橙汁|果汁|饮料|酒水/, 'beverage-box'],
+  [/乌龙|茶/, 'teacup-without-handle'],
+  [/牛奶|酸奶|乳品|鲜奶|牧场/, 'glass-of-milk'],
+  [/牛角包/, 'croissant'],
+  [/吐司|面包/, 'bread'],
+  [/蛋糕|糕点|烘焙/, 'shortcake'],
+  [/面粉/, 'sheaf-of-rice'],
+  [/大米|米面|粮/, 'cooked-rice'],
+  [/油/, 'jar'],
+  [/酱油|调味/, 'salt'],
+  [/夏威夷果|坚果/, 'chestnut'],
+  [/海苔/, 'rice-cracker'],
+  [/饼干|膨化|零食/, 'cookie'],
+  [/车厘子|樱桃/, 'cherries'],
+  [/草莓/, 'strawberry'],
+  [/蓝莓|浆果/, 'blueberries'],
+  [/葡萄/, 'grapes'],
+  [/苹果/, 'red-apple'],
+  [/梨/, 'pear'],
+  [/橘|橙|柑|柚/, 'tangerine'],
+  [/芒/, 'mango'],
+  [/香蕉/, 'banana'],
+  [/椰/, 'coconut'],
+  [/哈密瓜|甜瓜|西瓜|木瓜/, 'melon'],
+  [/热带/, 'pineapple'],
+  [/鸡蛋|禽蛋|蛋/, 'egg'],
+  [/鸡/, 'poultry-leg'],
+  [/牛腩|牛羊|羊|牛肉/, 'meat-on-bone'],
+  [/猪|五花|排骨|肉/, 'cut-of-meat'],
+  [/虾/, 'shrimp'],
+  [/蟹/, 'crab'],
+  [/贝/, 'oyster'],
+  [/海鲜|水产/, 'tropical-fish'],
+  [/鱼/, 'fish'],
+  [/西兰花/, 'broccoli'],
+  [/胡萝卜/, 'carrot'],
+  [/土豆|根茎/, 'potato'],
+  [/菇/, 'mushroom'],
+  [/菜/, 'leafy-green'],
+  [/水果|果|买家秀/, 'red-apple'],
+]
+
+const FACES = ['cat-face', 'dog-face', 'panda', 'fox', 'rabbit-face', 'bear', 'koala', 'tiger-face']
+
+/** The emoji a picture of this kind and name shows. */
+export function emojiOf(kind: string, name: string): string {
+  if (kind === 'user') return FACES[hash(name) % FACES.length]
+  if (kind === 'store') return 'convenience-store'
+  return GOODS_EMOJI.find(([words]) => words.test(name))?.[1] ?? 'shopping-bags'
 }
 
-function clip(text: string, max: number): string {
-  const chars = [...text]
-  return chars.length > max ? chars.slice(0, max - 1).join('') + '…' : text
-}
-
-// Wide (Latin) letters take about half the room of CJK ones.
-function fontSize(label: string, width: number, largest: number): number {
-  const units = [...label].reduce((sum, ch) => sum + (ch.charCodeAt(0) > 0x2e80 ? 1 : 0.6), 0)
-  return Math.max(10, Math.min(largest, Math.floor((width * 0.8) / Math.max(units, 1))))
-}
-
-/** "/icon/empty-cart@2x.png" -> "empty cart" */
-export function labelFromFile(filePath: string): string {
-  const base = filePath.split('/').filter(Boolean).pop() ?? 'picture'
-  const label = base
-    .replace(/\.[^.]*$/, '')
-    .replace(/@\dx$/, '')
-    .replace(/[-_]+/g, ' ')
-    .trim()
-  return label || 'picture'
-}
-
-/** One of the app's own pictures (icons, empty states, tab icons): a soft tile with a glyph. */
-export function appPictureSvg(filePath: string): string {
-  if (/(^|[^a-z])(bg|background)([^a-z]|$)/i.test(labelFromFile(filePath))) return backgroundSvg(filePath)
-  const label = clip(labelFromFile(filePath), 14)
-  // a neutral letter, so a placeholder says nothing it does not know (no tick on "no network")
-  const initial = [...label][0]?.toUpperCase() ?? '?'
-  const hue = hash(filePath) % 360
-  const size = fontSize(label, 120, 16)
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
-<rect x="4" y="4" width="112" height="112" rx="24" fill="hsl(${hue},70%,95%)" stroke="hsl(${hue},55%,80%)" stroke-width="2"/>
-<circle cx="60" cy="48" r="22" fill="hsl(${hue},65%,62%)"/>
-<text x="60" y="57" font-family="sans-serif" font-weight="bold" font-size="26" text-anchor="middle" fill="#fff">${escapeXml(initial)}</text>
-<text x="60" y="96" font-family="sans-serif" font-size="${size}" text-anchor="middle" fill="hsl(${hue},45%,30%)">${escapeXml(label)}</text>
-</svg>`
-}
-
-/** A page background: a quiet gradient that stretches to any box. */
-function backgroundSvg(filePath: string): string {
-  const hue = hash(filePath) % 360
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 750 1334" preserveAspectRatio="none">
-<defs><linearGradient id="b" x1="0" y1="0" x2="0" y2="1">
-<stop offset="0" stop-color="hsl(${hue},60%,92%)"/><stop offset="1" stop-color="#ffffff"/>
-</linearGradient></defs>
-<rect width="750" height="1334" fill="url(#b)"/>
-</svg>`
-}
-
-/** A goods, store or user picture: a coloured card whose colour follows the name. */
+/** A goods, kind, store or user picture: its emoji on a soft ground whose colour follows the name. */
 export function cardSvg(kind: string, name: string): string {
   const hue = hash(`${kind}/${name}`) % 360
-  const label = clip(name, 12)
-  const size = fontSize(label, 400, 56)
+  const emoji = placeGlyph('emoji', emojiOf(kind, name), { x: 85, y: 75, size: 230 })
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
-<stop offset="0" stop-color="hsl(${hue},75%,72%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},70%,52%)"/>
+<stop offset="0" stop-color="hsl(${hue},70%,96%)"/><stop offset="1" stop-color="hsl(${(hue + 30) % 360},60%,88%)"/>
 </linearGradient></defs>
 <rect width="400" height="400" fill="url(#g)"/>
-<circle cx="330" cy="70" r="110" fill="#fff" fill-opacity="0.15"/>
-<circle cx="60" cy="360" r="90" fill="#fff" fill-opacity="0.12"/>
-<text x="200" y="${200 + size / 3}" font-family="sans-serif" font-weight="bold" font-size="${size}" text-anchor="middle" fill="#fff">${escapeXml(label)}</text>
-<text x="200" y="360" font-family="sans-serif" font-size="22" text-anchor="middle" fill="#fff" fill-opacity="0.8">${escapeXml(kind)}</text>
+<ellipse cx="200" cy="330" rx="105" ry="16" fill="#000" fill-opacity="0.07"/>
+${emoji}
 </svg>`
 }
 

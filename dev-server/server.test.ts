@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { paged } from './envelope'
+import { emojiOf } from './pictures'
 import { type DevServer, startDevServer } from './server'
 
 const SECRET = '$2a$10$testSecretForDevServerTestsOnly0123456789abcdefghijklmn'
@@ -421,23 +422,56 @@ describe('request log', () => {
 })
 
 describe('pictures', () => {
-  it('draws an SVG for any app picture, labelled from its file name', async () => {
-    const answer = await call('api', 'GET', '/app/default/icon/empty-cart@2x.png')
+  const picture = async (path: string) => {
+    const answer = await call('api', 'GET', path)
     expect(answer.status).toBe(200)
     expect(answer.type).toMatch(/^image\/svg\+xml/)
+    return answer.body as string
+  }
+  // what an icon of each set leaves in the picture: Lucide strokes in the current colour, Fluent Emoji fills
+  const isLucide = (svg: string) => /stroke="currentColor"/.test(svg)
+  const isEmoji = (svg: string) => /viewBox="0 0 32 32"/.test(svg) && !isLucide(svg)
+  const colourOf = (svg: string) => /color="(#[0-9a-f]{6})"/i.exec(svg)?.[1]
+
+  it('draws the tab icons from the icon set, grey and green while chosen', async () => {
+    const [home, homeOn, cart, cartOn] = await Promise.all(
+      ['tabbar/index.png', 'tabbar/index-on.png', 'tabbar/shop_car.png', 'tabbar/shop_car_on.png'].map((p) => picture(`/app/default/${p}`)),
+    )
+    for (const svg of [home, homeOn, cart, cartOn]) expect(isLucide(svg)).toBe(true)
+    expect([colourOf(home), colourOf(homeOn), colourOf(cart), colourOf(cartOn)]).toEqual(['#aaaaaa', '#39b54a', '#aaaaaa', '#39b54a'])
+    expect(home).not.toBe(cart)
+  })
+
+  it.each([
+    ['a control', '/goods/service.png', 'icon'],
+    ['a control of a path with a leading slash twice', '//goods/share_nav.png', 'icon'],
+    ['an illustration', '/empty/no_goods.png', 'emoji'],
+    ['an unknown path, by the words of its name', '/icon/empty-cart@2x.png', 'emoji'],
+    ['an unknown control, by the words of its name', '/somewhere/closeBtn.png', 'icon'],
+  ])('draws %s (%s) from the %s set, with a cache time', async (_, path, kind) => {
+    const answer = await call('api', 'GET', `/app/default${path}`)
     expect(answer.headers.get('cache-control')).toMatch(/max-age=\d+/)
-    expect(answer.body).toContain('>empty cart<')
+    expect(kind === 'icon' ? isLucide(answer.body) : isEmoji(answer.body)).toBe(true)
   })
 
-  it('colours cards by name, so different goods look different', async () => {
-    const fill = async (name: string) => /stop-color="([^"]+)"/.exec((await call('api', 'GET', `/img/goods/${encodeURIComponent(name)}.svg`)).body)?.[1]
-    expect(await fill('苹果')).toBe(await fill('苹果'))
-    expect(await fill('苹果')).not.toBe(await fill('香蕉'))
+  it('writes the words of badges and stamps', async () => {
+    expect(await picture('/app/default/icon/stackable.png')).toContain('可叠加')
+    expect(await picture('/app/default/goods/coupon_received.png')).toContain('已领取')
   })
 
-  it('escapes names into the SVG text', async () => {
-    const answer = await call('api', 'GET', `/img/goods/${encodeURIComponent('a<b>&c')}.svg`)
-    expect(answer.body).toContain('a&#60;b&#62;&#38;c')
+  it('draws goods by what they are, on a ground coloured by name', async () => {
+    const goods = (name: string) => picture(`/img/goods/${encodeURIComponent(name)}.svg`)
+    const fill = (svg: string) => /stop-color="([^"]+)"/.exec(svg)?.[1]
+    const [apple, apple2, cherries, cleaner] = await Promise.all([goods('烟台红富士苹果'), goods('烟台红富士苹果'), goods('智利车厘子'), goods('果蔬清洗剂')])
+    for (const svg of [apple, cherries, cleaner]) expect(isEmoji(svg)).toBe(true)
+    expect(apple).toBe(apple2)
+    expect(fill(apple)).not.toBe(fill(cherries))
+    // no name written on: the goods shows as itself
+    expect(apple).not.toContain('<text')
+    expect(emojiOf('goods', '烟台红富士苹果')).toBe('red-apple')
+    expect(emojiOf('goods', '果蔬清洗剂')).toBe('soap')
+    expect(emojiOf('goods', '厄瓜多尔白虾')).toBe('shrimp')
+    expect(emojiOf('goods', '无名之物')).toBe('shopping-bags')
   })
 
   it('turns seeded picture paths into full addresses that answer with a picture', async () => {

@@ -1,7 +1,8 @@
 // npm run bench: builds the app for production, serves it beside dev-server and drives Chromium
 // at 4x CPU slowdown through each scenario below, five runs each; prints the median of every
 // figure with its budget. `npm run bench -- --serve` only builds and serves (for Lighthouse);
-// `npm run bench -- --only=chooser` runs the scenarios whose name contains the word.
+// `npm run bench -- --only=chooser` runs the scenarios whose name contains the word, and
+// `-- --tasks` prints what ran in each task of an action (to find what to split or defer).
 // A benchmark, not a test: CI does not run it.
 import { execFileSync } from 'node:child_process'
 import { createServer, type Server } from 'node:http'
@@ -156,6 +157,7 @@ const root = resolve(import.meta.dirname, '..')
 const args = process.argv.slice(2)
 const serveOnly = args.includes('--serve')
 const only = args.find((a) => a.startsWith('--only='))?.slice('--only='.length)
+const showTasks = args.includes('--tasks')
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -209,13 +211,13 @@ interface TraceEvent {
   dur?: number
   pid: number
   tid: number
-  args?: { name?: string; data?: { frames?: { url?: string; processId?: number }[] } }
+  args?: { name?: string; data?: { frames?: { url?: string; processId?: number }[]; functionName?: string; url?: string; type?: string } }
 }
 
 const TASK_NAMES = new Set(['RunTask', 'ThreadControllerImpl::RunTask', 'TaskQueueManager::ProcessTaskFromWorkQueue'])
 
 /** Main-thread tasks of the app's renderer, in trace microseconds. */
-function rendererTasks(events: TraceEvent[], appUrl: string): { tasks: { ts: number; dur: number }[]; marks: Map<string, number> } {
+function rendererTasks(events: TraceEvent[], appUrl: string): { tasks: { ts: number; dur: number }[]; marks: Map<string, number>; main: TraceEvent[] } {
   const mains = new Set<string>()
   for (const e of events) if (e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain') mains.add(`${e.pid}:${e.tid}`)
   const pids = new Set<number>()
@@ -224,11 +226,13 @@ function rendererTasks(events: TraceEvent[], appUrl: string): { tasks: { ts: num
   }
   const marks = new Map<string, number>()
   const tasks: { ts: number; dur: number }[] = []
+  const main: TraceEvent[] = []
   for (const e of events) {
     if (e.cat.includes('blink.user_timing') && e.name.startsWith('bench:')) marks.set(e.name, e.ts)
-    if (!TASK_NAMES.has(e.name) || e.ph !== 'X' || !e.dur) continue
+    if (e.ph !== 'X' || !e.dur) continue
     if (!mains.has(`${e.pid}:${e.tid}`) || (pids.size && !pids.has(e.pid))) continue
-    tasks.push({ ts: e.ts, dur: e.dur })
+    main.push(e)
+    if (TASK_NAMES.has(e.name)) tasks.push({ ts: e.ts, dur: e.dur })
   }
   // nested task events (a task inside a task) count once
   tasks.sort((a, b) => a.ts - b.ts)
@@ -238,7 +242,25 @@ function rendererTasks(events: TraceEvent[], appUrl: string): { tasks: { ts: num
     if (last && t.ts < last.ts + last.dur) continue
     outer.push(t)
   }
-  return { tasks: outer, marks }
+  return { tasks: outer, marks, main }
+}
+
+/** `--tasks`: each task of the span as a tree of what ran in it (2 ms and more). */
+function printTasks(tasks: { ts: number; dur: number }[], main: TraceEvent[]): void {
+  for (const task of tasks) {
+    console.log(`    task ${(task.dur / 1000).toFixed(1)} ms`)
+    const inside = main
+      .filter((e) => e.ts >= task.ts && e.ts + (e.dur ?? 0) <= task.ts + task.dur && !TASK_NAMES.has(e.name) && (e.dur ?? 0) >= 2000)
+      .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0))
+    const open: TraceEvent[] = []
+    for (const e of inside) {
+      while (open.length && e.ts >= open[open.length - 1].ts + (open[open.length - 1].dur ?? 0)) open.pop()
+      const data = e.args?.data
+      const what = data?.functionName || data?.url?.split('/').pop() || data?.type || ''
+      console.log(`      ${'  '.repeat(open.length)}${e.name} ${((e.dur ?? 0) / 1000).toFixed(1)} ms ${what}`)
+      open.push(e)
+    }
+  }
 }
 
 type Figures = Record<string, number>
@@ -340,7 +362,7 @@ async function runAction(browser: Browser, appUrl: string, s: ActionScenario): P
   await page.waitForTimeout(100)
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }
   await page.context().close()
-  const { tasks, marks } = rendererTasks(trace.traceEvents, appUrl)
+  const { tasks, marks, main } = rendererTasks(trace.traceEvents, appUrl)
   const start = marks.get('bench:start')
   const end = marks.get('bench:end')
   if (start === undefined || end === undefined) throw new Error(`${s.name}: the trace lacks its start or end mark`)
@@ -348,6 +370,7 @@ async function runAction(browser: Browser, appUrl: string, s: ActionScenario): P
   const first = tasks.find((t) => t.ts <= start && t.ts + t.dur >= start)
   const from = first?.ts ?? start
   const inSpan = tasks.filter((t) => t.ts + t.dur > from && t.ts < end)
+  if (showTasks) printTasks(inSpan.filter((t) => t.dur >= 5000), main)
   const taskTime = inSpan.reduce((sum, t) => sum + Math.min(t.ts + t.dur, end) - Math.max(t.ts, from), 0)
   const longestTask = Math.max(0, ...inSpan.map((t) => t.dur)) / 1000
   return s.shows ? { shown: (end - from) / 1000, taskTime: taskTime / 1000, longestTask } : { taskTime: taskTime / 1000, longestTask }

@@ -1,6 +1,7 @@
 // Generated pictures, kept out of the request log: a page shows dozens of them.
 import type { App, Reply } from '../app'
-import { appPictureSvg, cardSvg, etagOf } from '../pictures'
+import { appPictureSvg } from '../appPictures'
+import { cardSvg, etagOf } from '../pictures'
 
 function svgReply(svg: string, ifNoneMatch: string | undefined): Reply {
   const etag = etagOf(svg)

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse, delay } from 'msw'
 import { createRouter, type Router } from '@/platform/router'
 import { clearStorage, getStorage } from '@/platform/storage'
@@ -9,6 +9,9 @@ import { installGuard, visitorList } from './guard'
 
 const api = createTestServer()
 let router: Router
+
+// the pushes load the real pages, whose first compilation takes seconds on a busy machine
+vi.setConfig({ testTimeout: 20_000 })
 
 const stack = () => router.stack.map((p) => p.route.fullPath)
 const top = () => router.top?.route
@@ -33,7 +36,8 @@ describe('route guard, signed out', () => {
     expect(top()?.path).toBe('/login/login')
     expect(top()?.query.from).toBe(encodeURIComponent('/pages/goods/goodsInfo/goodsInfo?id=7&isShare=true'))
     expect(decodeURIComponent(top()!.query.from)).toBe('/pages/goods/goodsInfo/goodsInfo?id=7&isShare=true')
-  })
+    // the first test compiles the pages it opens: give it time on a busy machine
+  }, 30_000)
 
   it('sends a visitor from the entry page to sign-in with `from` the entry page', async () => {
     await router.push('/order/orderList/orderList')

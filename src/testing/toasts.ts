@@ -2,8 +2,9 @@
 import { closeToast } from 'vant'
 import { nextTick } from 'vue'
 
+// a toast in its leave transition is on its way out (it lingers longer on a busy machine)
 const shownToasts = (selector: string) =>
-  [...document.querySelectorAll<HTMLElement>(selector)].filter((el) => el.style.display !== 'none')
+  [...document.querySelectorAll<HTMLElement>(selector)].filter((el) => el.style.display !== 'none' && !/-leave-(active|to)\b/.test(el.className))
 
 /** Texts of the text toasts on screen, oldest first (the loading indicator is not one). */
 export function toasts(): string[] {

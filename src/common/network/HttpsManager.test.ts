@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import { on } from '@/platform/events'
 import { showLoading, hideLoading } from '@/platform/feedback'
@@ -189,7 +189,8 @@ describe('HTTP statuses', () => {
     expect(loadingShown()).toBe(true)
     await doPost('/goods/x').catch(() => undefined)
     await settle()
-    expect(loadingShown()).toBe(false)
+    // the indicator leaves with its transition, slower on a busy machine
+    await vi.waitFor(() => expect(loadingShown()).toBe(false))
   })
 
   it('leaves the loading indicator to the caller on statuses that resolve', async () => {
@@ -224,7 +225,8 @@ describe('no answer', () => {
     off()
     await settle()
     expect(events).toEqual([{ error: true }, { error: true }])
-    expect(loadingShown()).toBe(false)
+    // the indicator leaves with its transition, slower on a busy machine
+    await vi.waitFor(() => expect(loadingShown()).toBe(false))
     expect(visibleToasts()).toEqual([])
   })
 

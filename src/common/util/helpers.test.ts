@@ -21,9 +21,10 @@ describe('parseServerTime', () => {
   it('reads the text as the phone’s local time', () => {
     expect(parseServerTime('2025-03-01 08:05:09')).toBe(new Date(2025, 2, 1, 8, 5, 9).getTime())
     expect(parseServerTime('2025-03-01')).toBe(new Date(2025, 2, 1).getTime())
+    expect(parseServerTime(' 2025-03-01 08:05 ')).toBe(new Date(2025, 2, 1, 8, 5).getTime())
   })
 
-  it.each(['', '2025-13-01 00:00:00', '2025-02-30 10:00:00', 'soon', '2025/03/01 08:05:09', undefined, null])('%s -> NaN', (text) => {
+  it.each(['', '2025-13-01 00:00:00', '2025-02-30 10:00:00', '2025-03-01 24:00:00', '2025-03-01 08:60', '2025-3-1', 'soon', '2025/03/01 08:05:09', undefined, null])('%s -> NaN', (text) => {
     expect(parseServerTime(text)).toBeNaN()
   })
 })
@@ -33,11 +34,20 @@ describe('imageUrl', () => {
   it.each([
     ['/user/head.png', `${base}/user/head.png`],
     ['user/head.png', `${base}/user/head.png`],
-    ['//empty/no_order.png', `${base}/empty/no_order.png`],
+    ['//goods/close.png', `${base}/goods/close.png`],
     ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
   ])('%s -> %s', (path, url) => {
     expect(imageUrl(path)).toBe(url)
   })
+
+  it.each(['/empty/no_network.png', 'empty/no_goods.png', '//empty/no_order.png', '/order/no_orderItem.png'])(
+    'takes %s from the app itself, since it shows when the servers may be out of reach',
+    (path) => {
+      const url = imageUrl(path)
+      expect(url.startsWith(settings.imageBase)).toBe(false)
+      expect(url).toMatch(/\.svg(\?|$)/)
+    },
+  )
 })
 
 describe('JSON in a query', () => {

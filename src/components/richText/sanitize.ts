@@ -1,4 +1,5 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
+import { sanitizerReady } from './sanitizer'
 
 const ALLOWED_TAGS = [
   'p', 'br', 'div', 'span', 'section', 'article', 'strong', 'b', 'em', 'i', 'u', 's', 'del', 'ins',
@@ -34,6 +35,8 @@ function cleanStyle(style: string): string {
 }
 
 let purifier: Purifier | undefined
+// set for one call: pictures load only as they near the screen
+let lazyPictures = false
 
 function createPurifier(): Purifier {
   const instance = DOMPurify(window)
@@ -46,6 +49,7 @@ function createPurifier(): Purifier {
       if (value !== null && !WEB_ADDRESS.test(value.trim())) el.removeAttribute(name)
     }
     if (el.tagName === 'IMG' && !el.getAttribute('src')) el.remove()
+    else if (el.tagName === 'IMG' && lazyPictures) el.setAttribute('loading', 'lazy')
     const style = el.getAttribute('style')
     if (style !== null) {
       const cleaned = cleanStyle(style)
@@ -56,9 +60,21 @@ function createPurifier(): Purifier {
   return instance
 }
 
+export interface SanitizeOptions {
+  /** marks pictures to load only as they near the screen */
+  lazyPictures?: boolean
+}
+
 /** Server HTML reduced to text formatting, http(s) links and pictures. */
-export function sanitizeHtml(html: unknown): string {
+export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): string {
   if (typeof html !== 'string' || html === '') return ''
   purifier ??= createPurifier()
-  return purifier.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false, ALLOW_ARIA_ATTR: false })
+  lazyPictures = options.lazyPictures ?? false
+  try {
+    return purifier.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false, ALLOW_ARIA_ATTR: false })
+  } finally {
+    lazyPictures = false
+  }
 }
+
+sanitizerReady(sanitizeHtml)

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { GOODS } from '../dev-server/seed/goods'
+import { devServer, snapshot, usePhone } from './support/app'
+
+const phone = usePhone()
+
+const DETAIL = '/pages/goods/goodsInfo/goodsInfo'
+const topPage = (page: Page) => page.locator('.page-layer:visible').getAttribute('data-page')
+
+/** Pictures of the screen that did not load (their address), after they had the time to. */
+async function brokenPictures(page: Page, scope: string): Promise<string[]> {
+  await page.waitForLoadState('networkidle')
+  return page.locator(`${scope} img`).evaluateAll((imgs) =>
+    (imgs as HTMLImageElement[]).filter((img) => img.getBoundingClientRect().width > 0 && (!img.complete || img.naturalWidth === 0)).map((img) => img.src),
+  )
+}
+
+describe('app pictures', () => {
+  it('shows the network overlay with its picture while the servers are out of reach', async () => {
+    const page = await phone.open({ path: `${DETAIL}?id=${GOODS.apple}` })
+    // the servers, the image base among them, stop answering
+    await page.context().route(`${devServer.apiUrl}/**`, (route) => route.abort('connectionrefused'))
+    await page.context().route(`${devServer.authUrl}/**`, (route) => route.abort('connectionrefused'))
+    await page.reload()
+    const cover = page.locator('.no-network')
+    await cover.waitFor()
+    const picture = cover.locator('img').first()
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    expect(await picture.getAttribute('src')).not.toContain(devServer.apiUrl)
+    await snapshot(page, 'pictures-no-network')
+  })
+
+  it('draws every picture of the goods detail and the tab bar', async () => {
+    const page = await phone.open({ path: `${DETAIL}?id=${GOODS.apple}` })
+    await expect.poll(() => topPage(page)).toBe(DETAIL)
+    await page.locator('.page-layer:visible .summary').waitFor()
+    expect(await brokenPictures(page, '.page-layer:visible')).toEqual([])
+
+    await page.locator('.page-layer:visible').getByRole('button', { name: '返回' }).tap()
+    await expect.poll(() => topPage(page)).toBe('/pages/index/index')
+    expect(await brokenPictures(page, '.page-layer:visible')).toEqual([])
+    await snapshot(page, 'pictures-tab-bar')
+  })
+})
