@@ -53,6 +53,7 @@ describe('points and sign-in', () => {
     const page = await openAt('/account/integral/integral', '[data-row="points"]')
     const screen = top(page)
     await expect.poll(() => screen.locator('.points__value').textContent()).toBe('1260')
+    await snapshot(page, 'points')
     await screen.getByRole('tab', { name: '收入' }).click()
     await expect.poll(async () => (await requestLog('/member/points/flow')).at(-1)?.query.incConFlag).toBe('1')
     await expect.poll(async () => (await screen.locator('[data-row="points"] .points__amount').allTextContents()).every((t) => t.startsWith('+'))).toBe(true)
