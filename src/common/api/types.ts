@@ -547,9 +547,12 @@ export interface GoodsSearchRecord {
   productionSeckill?: (TimedTerms & { purchaseLimit?: number }) | null
   productionPresale?: TimedTerms | null
   productionPoint?: { pointsQuantity?: number } | null
-  winShare?: number
-  shareBonus?: number
-  bonusIssue?: number | string
+  /** contribution value; the server may send null */
+  winShare?: number | null
+  /** dividend value */
+  shareBonus?: number | null
+  /** dividend periods */
+  bonusIssue?: number | string | null
   /** names joined by "," */
   couponNames?: string | null
 }
