@@ -57,8 +57,9 @@ describe('store list', () => {
 
     await screen.getByText('修改定位').click()
     await expect.poll(() => screen.locator('.shop-list__short').innerText()).toBe('陆家嘴')
-    const last = (await devServer.requests('/store/nearby')).at(-1)?.query
-    expect(last).toEqual({ maxDist: '5000', longitude: '121.499763', latitude: '31.239692', storeName: '外滩' })
+    // the label may change before the new position's request is logged
+    const last = async () => (await devServer.requests('/store/nearby')).at(-1)?.query
+    await expect.poll(last).toEqual({ maxDist: '5000', longitude: '121.499763', latitude: '31.239692', storeName: '外滩' })
 
     // the current store is the stored one, entered as store "1"
     await screen.locator('.store-card--current').getByRole('button', { name: '门店详情' }).click()
