@@ -16,12 +16,13 @@ import * as pictures from './pictures'
 import * as profile from './profile'
 import * as search from './search'
 import * as stores from './stores'
+import * as storefront from './storefront'
 import * as system from './system'
 import * as team from './team'
 import * as wallet from './wallet'
 
 const modules: { register(app: App): void }[] = [
-  control, auth, account, system, team, goods, search, stores, cart, home, map, orders, afterSales, addresses, messages, profile, wallet, member, pictures,
+  control, auth, account, system, team, goods, search, stores, storefront, cart, home, map, orders, afterSales, addresses, messages, profile, wallet, member, pictures,
 ]
 
 export function registerRoutes(app: App): void {

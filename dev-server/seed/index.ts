@@ -10,6 +10,7 @@ import { seedMember } from './member'
 import { seedBannerGoodsLinks, seedMessages } from './messages'
 import { seedOrderData } from './orders'
 import { seedStores } from './stores'
+import { seedActivities, seedBanners, seedNotices } from './storefront'
 import { seedTeamBindings } from './team'
 import { seedUsers } from './users'
 import { seedWallet } from './wallet'
@@ -24,6 +25,7 @@ function seedDomains() {
     goods: seedGoodsData(),
     catalogue: { kinds: seedKinds(), hotwords: seedHotwords() },
     home: seedHome(),
+    storefront: { banners: seedBanners(), notices: seedNotices(), activities: seedActivities() },
     cart: { cartLines: seedCartLines() },
     wallet: { wallet: seedWallet() },
     member: { member: seedMember() },

@@ -22,6 +22,11 @@ const server = setupServer(
     seen.push({ path: '/version/appVersion/checkVersion', query: new URL(request.url).search, body: null })
     return versionAnswer()
   }),
+  // the home tab loads its content; these tests look at the frame
+  ...['/banner/list', '/noticeInfo/list', '/goods/kind/all'].map((path) => http.get(`${settings.apiServer}${path}`, () => HttpResponse.json({ code: 200, data: [] }))),
+  ...['/marketing/active/list', '/goods/search'].map((path) =>
+    http.get(`${settings.apiServer}${path}`, () => HttpResponse.json({ code: 200, data: { records: [], pages: 0, total: 0 } })),
+  ),
 )
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterAll(() => server.close())
