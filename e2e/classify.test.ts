@@ -64,12 +64,12 @@ describe('goods classification', () => {
     await expect.poll(() => screen.locator('.classify-row').count()).toBe(20)
     expect(await screen.locator('.classify__entry').allTextContents()).toEqual(['全部'])
     expect(await screen.locator('.classify__kind--on').count()).toBe(0)
-    for (const count of [40, 58]) {
+    const asked = async () => (await devServer.requests('/goods/search')).filter((r) => r.query.page_size === '20').map((r) => r.query.page_no)
+    for (let n = 2; n <= 3; n++) {
       await screen.locator('.classify__list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-      await expect.poll(() => screen.locator('.classify-row').count()).toBeGreaterThanOrEqual(count - 2)
+      await expect.poll(() => screen.locator('.classify-row').count()).toBe(20 * n)
     }
-    await expect.poll(() => screen.locator('.classify__end').count()).toBe(1)
-    // the entry page below asks for its own strips of four
-    expect((await devServer.requests('/goods/search')).filter((r) => r.query.page_size === '20').map((r) => r.query.page_no)).toEqual(['1', '2', '3'])
+    expect(await asked()).toEqual(['1', '2', '3'])
+    expect(await screen.locator('.classify__end').count()).toBe(0)
   })
 })
