@@ -244,6 +244,7 @@ function rendererTasks(events: TraceEvent[], appUrl: string): { tasks: { ts: num
     if (last && t.ts < last.ts + last.dur) continue
     outer.push(t)
   }
+  main.sort((a, b) => a.ts - b.ts)
   return { tasks: outer, marks, main }
 }
 
@@ -367,7 +368,8 @@ async function runAction(browser: Browser, appUrl: string, s: ActionScenario): P
   await page.locator(s.ready).first().waitFor({ timeout: 30_000 })
   await settle(page)
   await s.prepare?.(page)
-  // the span starts at the tap's first input event; it ends after the frame that paints `shows`
+  // the span starts at the tap's first input event; it ends with the first paint after `shows`
+  // is in the page (not hidden by v-show); the check reads no style, which would force a recalc
   await page.evaluate((shows) => {
     const w = window as unknown as { __benchShown?: Promise<void> }
     addEventListener('pointerdown', () => performance.mark('bench:start'), { capture: true, once: true })
@@ -376,12 +378,13 @@ async function runAction(browser: Browser, appUrl: string, s: ActionScenario): P
     w.__benchShown = new Promise<void>((done) => {
       const found = () => {
         const el = document.querySelector(shows)
-        return el?.checkVisibility() && el.textContent?.trim()
+        return el && !el.closest('[style*="display: none"]') && el.textContent?.trim()
       }
       const observer = new MutationObserver(() => {
         if (!found()) return
+        performance.mark('bench:found')
         observer.disconnect()
-        // after the next frame has been drawn
+        // once the next frame has been drawn the trace holds its paint
         requestAnimationFrame(() => {
           const channel = new MessageChannel()
           channel.port1.onmessage = () => {
@@ -410,7 +413,9 @@ async function runAction(browser: Browser, appUrl: string, s: ActionScenario): P
   await page.context().close()
   const { tasks, marks, main } = rendererTasks(trace.traceEvents, appUrl)
   const start = marks.get('bench:start')
-  const end = marks.get('bench:end')
+  const found = marks.get('bench:found')
+  const paint = found === undefined ? undefined : main.find((e) => e.name === 'Paint' && e.ts >= found)
+  const end = paint ? paint.ts + (paint.dur ?? 0) : marks.get('bench:end')
   if (start === undefined || end === undefined) throw new Error(`${s.name}: the trace lacks its start or end mark`)
   // the tap's own input task began before its handler marked the start
   const first = tasks.find((t) => t.ts <= start && t.ts + t.dur >= start)
