@@ -6,9 +6,10 @@ import { fileURLToPath } from 'node:url'
 import { rpxToCalc } from './scripts/rpx.ts'
 import { vantIconFontFile } from './scripts/vantIconFont.ts'
 import { startChunk } from './scripts/startChunk.ts'
+import { onDemandGroups } from './src/pages.config.ts'
 
 // Pages of these folders are fetched the first time one of them opens.
-export const ON_DEMAND_GROUPS = ['userInfo', 'account', 'login', 'order', 'member', 'activityList', 'bannerGoods', 'team']
+export const ON_DEMAND_GROUPS = onDemandGroups
 
 const srcDir = fileURLToPath(new URL('./src/', import.meta.url))
 

@@ -3,16 +3,16 @@ import type { Page } from 'playwright-core'
 import { GOODS } from '../dev-server/seed/goods'
 import { devServer, snapshot, usePhone } from './support/app'
 import { clearRequestLog, clientToken, requestLog, signedInStorage, storedToken, tokenText } from './support/auth'
+import { topPath } from './support/screen'
 
 const phone = usePhone()
 
-const topPage = (page: Page) => page.locator('.page-layer:visible').getAttribute('data-page')
 const grantOf = (r: { query: Record<string, string> }) => r.query.grant_type
 
 describe('start-up', () => {
   it('fetches the client token before any other request on a first start', async () => {
     const page = await phone.open()
-    await expect.poll(() => topPage(page)).toBe('/pages/index/index')
+    await expect.poll(() => topPath(page)).toBe('/pages/index/index')
     await expect.poll(async () => (await requestLog()).length).toBeGreaterThan(0)
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout(500)
@@ -30,7 +30,7 @@ describe('start-up', () => {
     { platform: 'ios', statusBar: 44, customBar: 89 },
   ])('draws the title bar $customBar px high on $platform with a $statusBar px status bar', async ({ platform, statusBar, customBar }) => {
     const page = await phone.open({ path: '/pages/user/policyStatement/policyStatement', dev: { platform, statusBarHeight: String(statusBar) } })
-    await expect.poll(() => topPage(page)).toBe('/pages/user/policyStatement/policyStatement')
+    await expect.poll(() => topPath(page)).toBe('/pages/user/policyStatement/policyStatement')
     const bar = page.locator('.page-layer:visible .cu-bar').first()
     await expect.poll(async () => (await bar.boundingBox())?.height).toBe(customBar)
     expect(await bar.evaluate((el) => getComputedStyle(el).paddingTop)).toBe(`${statusBar}px`)
@@ -40,7 +40,7 @@ describe('start-up', () => {
   it('still measures the title bar when the client token cannot be had', async () => {
     await devServer.fault({ path: '/oauth/token', drop: true, count: 5 })
     const page = await phone.open({ path: '/pages/user/policyStatement/policyStatement', dev: { statusBarHeight: '24' } })
-    await expect.poll(() => topPage(page)).toBe('/pages/user/policyStatement/policyStatement')
+    await expect.poll(() => topPath(page)).toBe('/pages/user/policyStatement/policyStatement')
     const bar = page.locator('.page-layer:visible .cu-bar').first()
     await expect.poll(async () => (await bar.boundingBox())?.height).toBe(74)
   })
@@ -49,14 +49,14 @@ describe('start-up', () => {
 describe('route guard in the app', () => {
   it('opens sign-in for a visitor who follows a link to a signed-in page, `from` the page left', async () => {
     const page = await phone.open({ path: '/order/orderList/orderList' })
-    await expect.poll(() => topPage(page)).toBe('/login/login')
+    await expect.poll(() => topPath(page)).toBe('/login/login')
     expect(page.url()).toContain(`#/login/login?from=${encodeURIComponent('/pages/index/index')}`)
     await snapshot(page, 'core-guard-visitor')
   })
 
   it('opens a visitor page for a visitor', async () => {
     const page = await phone.open({ path: '/pages/goods/goodsInfo/goodsInfo?id=7' })
-    await expect.poll(() => topPage(page)).toBe('/pages/goods/goodsInfo/goodsInfo')
+    await expect.poll(() => topPath(page)).toBe('/pages/goods/goodsInfo/goodsInfo')
   })
 
   it('refreshes a user token near its end once for the guard and the binding, and goes on signed in', async () => {
@@ -66,7 +66,7 @@ describe('route guard in the app', () => {
     // the refresh is slow, so the entry page's binding and the guard both ask while it is out
     await devServer.fault({ path: '/oauth/token', delay: 800 })
     const page = await phone.open({ path: '/order/orderList/orderList', storage: { ...storage, SHARE_USER_CODE: 'QM1002' } })
-    await expect.poll(() => topPage(page), { timeout: 10_000 }).toBe('/order/orderList/orderList')
+    await expect.poll(() => topPath(page), { timeout: 10_000 }).toBe('/order/orderList/orderList')
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout(500)
     const grants = await requestLog('/oauth/token')
@@ -90,7 +90,7 @@ describe('route guard in the app', () => {
     // the next refresh is slow, so the goods, its coupons and the profile all ask while it is out
     await devServer.fault({ path: '/oauth/token', delay: 800 })
     const page = await phone.open({ path: `/pages/goods/goodsInfo/goodsInfo?id=${GOODS.apple}`, storage })
-    await expect.poll(() => topPage(page)).toBe('/pages/goods/goodsInfo/goodsInfo')
+    await expect.poll(() => topPath(page)).toBe('/pages/goods/goodsInfo/goodsInfo')
     await expect.poll(() => page.locator('.page-layer:visible .summary').innerText()).toContain('烟台红富士苹果')
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout(500)
@@ -119,7 +119,7 @@ describe('route guard in the app', () => {
     }
     await clearRequestLog()
     const page = await phone.open({ path: '/order/orderList/orderList', storage })
-    await expect.poll(() => topPage(page)).toBe('/login/login')
+    await expect.poll(() => topPath(page)).toBe('/login/login')
     await page.waitForLoadState('networkidle')
     expect(await storedToken(page, 'LOGIN_INFO')).toBeUndefined()
     expect(await page.locator('.page-layer[data-page="/login/login"]').count()).toBe(1)

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { loadSettings } from '../dev-server/config'
 import { devServer, snapshot, usePhone } from './support/app'
+import { stored } from './support/screen'
+import { requestLog } from './support/auth'
 
 const phone = usePhone()
 
@@ -22,12 +24,11 @@ async function signedIn() {
 
 
 // control paths answer in the envelope
-const requests = (path: string) => devServer.requests(path)
 const teamBindings = async () => (await devServer.state<{ teamBindings: Array<{ userId: number; inviterCode: string }> }>()).teamBindings
 
 // the start-up's requests are done: its client token is in and a moment has passed
 async function settled(page: Page) {
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('app:CLIENT_INFO'))).not.toBeNull()
+  await expect.poll(() => stored(page, 'CLIENT_INFO')).toBeDefined()
   await page.waitForTimeout(500)
 }
 
@@ -83,17 +84,17 @@ describe('entry page', () => {
   it('keeps an inviter code from a link while signed out and sends no binding', async () => {
     const page = await phone.open({ path: '/pages/index/index?userCode=abc' })
     await entryShown(page)
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('app:SHARE_USER_CODE'))).toBe('"abc"')
+    await expect.poll(() => stored(page, 'SHARE_USER_CODE')).toBe('abc')
     await settled(page)
-    expect(await requests('/qlm/team/bind')).toEqual([])
+    expect(await requestLog('/qlm/team/bind')).toEqual([])
   })
 
   it('binds the code of a link when a user is signed in', async () => {
     const page = await phone.open({ path: '/pages/index/index?userCode=QM1002', storage: await signedIn() })
     await entryShown(page)
     await expect.poll(teamBindings).toEqual([expect.objectContaining({ userId: 1, inviterCode: 'QM1002' })])
-    expect((await requests('/qlm/team/bind')).map((r) => r.body)).toEqual([{ code: 'QM1002' }])
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('app:SHARE_USER_CODE'))).toBeNull()
+    expect((await requestLog('/qlm/team/bind')).map((r) => r.body)).toEqual([{ code: 'QM1002' }])
+    await expect.poll(() => stored(page, 'SHARE_USER_CODE')).toBeUndefined()
   })
 
   it('covers the app, pushed pages too, while the servers give no answer, and a retry removes the cover once they answer', async () => {
@@ -113,13 +114,13 @@ describe('entry page', () => {
     await page.waitForTimeout(300)
     expect(await cover.isVisible()).toBe(true)
     // the probes wait for a client token, which gets no answer either
-    expect(await requests('/user/ping')).toEqual([])
+    expect(await requestLog('/user/ping')).toEqual([])
 
     await fetch(`${devServer.apiUrl}/__control/faults`, { method: 'DELETE' })
     await page.getByRole('button', { name: '重试' }).tap()
     await cover.waitFor({ state: 'detached' })
-    expect(await requests('/user/ping')).toHaveLength(1)
-    expect(await requests('/sys/ping')).toHaveLength(1)
+    expect(await requestLog('/user/ping')).toHaveLength(1)
+    expect(await requestLog('/sys/ping')).toHaveLength(1)
   })
 
   it('opens a forced update in the production build without a close control', async () => {
@@ -141,7 +142,7 @@ describe('entry page', () => {
     await page.mouse.click(10, 10)
     await page.waitForTimeout(300)
     expect(await dialog.isVisible()).toBe(true)
-    expect((await requests('/version/appVersion/checkVersion')).map((r) => r.query)).toEqual([{ versionCode: '100', appType: '3' }])
+    expect((await requestLog('/version/appVersion/checkVersion')).map((r) => r.query)).toEqual([{ versionCode: '100', appType: '3' }])
     await snapshot(page, 'entry-forced-update')
   })
 
@@ -149,6 +150,6 @@ describe('entry page', () => {
     const page = await phone.open()
     await entryShown(page)
     await settled(page)
-    expect(await requests('/version/appVersion/checkVersion')).toEqual([])
+    expect(await requestLog('/version/appVersion/checkVersion')).toEqual([])
   })
 })

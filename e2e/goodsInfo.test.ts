@@ -3,6 +3,8 @@ import type { Locator, Page } from 'playwright-core'
 import { GOODS } from '../dev-server/seed/goods'
 import { devServer, snapshot, usePhone } from './support/app'
 import { requestLog, signedInStorage } from './support/auth'
+import { chooser } from './support/drivers/chooser'
+import { stored, toast, topPage } from './support/screen'
 
 const phone = usePhone()
 const DETAIL = '/pages/goods/goodsInfo/goodsInfo'
@@ -10,34 +12,30 @@ const DETAIL = '/pages/goods/goodsInfo/goodsInfo'
 /** Storage of a shopper signed in as 13800000001 (userCode QM1001). */
 const signedIn = () => signedInStorage()
 
-const top = (page: Page) => page.locator('.page-layer:visible')
-const toast = (page: Page) => page.locator('.van-toast:visible')
 
 async function openDetail(id: number, extra = '', storage?: Record<string, unknown>, ready = '.summary'): Promise<Page> {
   const page = await phone.open({ path: `${DETAIL}?id=${id}${extra}`, storage })
   // a missing control fails the test with its name, not with the test's time-out
   page.setDefaultTimeout(5000)
-  await expect.poll(() => top(page).getAttribute('data-page')).toBe(DETAIL)
-  await top(page).locator(ready).waitFor()
+  await expect.poll(() => topPage(page).getAttribute('data-page')).toBe(DETAIL)
+  await topPage(page).locator(ready).waitFor()
   return page
 }
 
 async function scrollDown(page: Page, pixels: number) {
-  const box = await top(page).boundingBox()
+  const box = await topPage(page).boundingBox()
   await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2)
   await page.mouse.wheel(0, pixels)
 }
 
-async function storedShareCode(page: Page) {
-  return page.evaluate(() => localStorage.getItem('app:SHARE_USER_CODE'))
-}
+const storedShareCode = (page: Page) => stored(page, 'SHARE_USER_CODE')
 
 const seconds = (timer: Locator) => timer.locator('.countdown__seconds').textContent()
 
 describe('a visitor opening a shared goods', () => {
   it('sees the carousel label, the price, the sale strip with a live countdown, and keeps the inviter', async () => {
     const page = await openDetail(GOODS.seckillRunning, '&isShare=true&userCode=QM1002')
-    const screen = top(page)
+    const screen = topPage(page)
     await expect.poll(() => screen.locator('.goods-carousel__label').textContent()).toBe('1/3')
     await expect.poll(async () => (await screen.locator('.summary__price').textContent())?.replace(/\s/g, '')).toBe('￥59.90')
     await expect.poll(() => screen.locator('.timed-strip').innerText()).toContain('距离结束')
@@ -49,17 +47,17 @@ describe('a visitor opening a shared goods', () => {
     expect(await screen.locator('[data-row="offers"]').count()).toBe(0)
 
     // a visitor is bound later: the code waits
-    expect(await storedShareCode(page)).toBe('"QM1002"')
+    expect(await storedShareCode(page)).toBe('QM1002')
     await snapshot(page, 'goodsInfo-detail')
 
     // the back control of a shared card leads home
     await screen.getByRole('button', { name: '首页' }).click()
-    await expect.poll(() => top(page).getAttribute('data-page')).toBe('/pages/index/index')
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('/pages/index/index')
   })
 
   it('does not run the script or the handlers inside the description', async () => {
     const page = await openDetail(GOODS.seckillRunning, '&isShare=true')
-    const screen = top(page)
+    const screen = topPage(page)
     await scrollDown(page, 800)
     await expect.poll(() => screen.locator('.detail-tabs .rich-text').first().innerText()).toContain('空运直达')
     await screen.getByText('查看产地').click()
@@ -72,7 +70,7 @@ describe('a visitor opening a shared goods', () => {
 
   it('previews the pictures from the tapped slide, and lists the service promises', async () => {
     const page = await openDetail(GOODS.apple)
-    const screen = top(page)
+    const screen = topPage(page)
     await screen.locator('.goods-carousel__slide').first().click()
     await expect.poll(() => page.locator('.van-image-preview__index').innerText()).toBe('1 / 4')
     await page.locator('.van-image-preview__close-icon').click()
@@ -91,7 +89,7 @@ describe('a visitor opening a shared goods', () => {
 
   it('swaps in the title bar once the page scrolls, without pushing the page down', async () => {
     const page = await openDetail(GOODS.apple)
-    const screen = top(page)
+    const screen = topPage(page)
     expect(await screen.locator('.cu-bar').count()).toBe(0)
     const scroller = screen.locator('.page-scroll')
     const summaryTop = async () => (await screen.locator('.summary').boundingBox())!.y
@@ -110,21 +108,21 @@ describe('a visitor opening a shared goods', () => {
     const page = await openDetail(GOODS.apple, '', undefined, '.info-skeleton')
     await snapshot(page, 'goodsInfo-skeleton')
     await expect.poll(() => toast(page).innerText(), { timeout: 4000 }).toBe('商品信息加载失败')
-    expect(await top(page).locator('.info-skeleton').count()).toBe(1)
-    expect(await top(page).locator('.summary, .bottom-bar').count()).toBe(0)
+    expect(await topPage(page).locator('.info-skeleton').count()).toBe(1)
+    expect(await topPage(page).locator('.summary, .bottom-bar').count()).toBe(0)
   })
 
   it('still offers the gifts when the coupons cannot be loaded', async () => {
     await devServer.fault({ path: '/marketing/coupon/listbyproduct', status: 200, body: { code: 500, message: 'boom' } })
     const page = await openDetail(GOODS.apple)
-    const offers = top(page).locator('[data-row="offers"]')
+    const offers = topPage(page).locator('[data-row="offers"]')
     await expect.poll(() => offers.innerText()).toContain('赠品')
     expect(await offers.locator('.ticket').count()).toBe(0)
   })
 
   it('shows a deleted goods as a notice without a bottom bar', async () => {
     const page = await openDetail(GOODS.deleted, '', undefined, '.deletion-state')
-    const screen = top(page)
+    const screen = topPage(page)
     await expect.poll(() => screen.innerText()).toContain('商品已经逃走了，去看看其他商品吧')
     expect(await screen.locator('.cu-bar').innerText()).toContain('商品分类')
     expect(await screen.locator('.bottom-bar').count()).toBe(0)
@@ -133,7 +131,7 @@ describe('a visitor opening a shared goods', () => {
 })
 
 describe('the bottom bar', () => {
-  const buttons = (page: Page) => top(page).locator('.bottom-bar__button').allInnerTexts()
+  const buttons = (page: Page) => topPage(page).locator('.bottom-bar__button').allInnerTexts()
 
   it.each([
     ['ordinary goods', GOODS.apple, ['加入购物车', '立即购买']],
@@ -148,32 +146,31 @@ describe('the bottom bar', () => {
     const page = await openDetail(id)
     await expect.poll(() => buttons(page)).toEqual(shown)
     // the cart shortcut and customer service stay whatever the goods
-    expect(await top(page).locator('.bottom-bar').innerText()).toContain('购物车')
+    expect(await topPage(page).locator('.bottom-bar').innerText()).toContain('购物车')
   })
 
   it('tells an ended seckill in its strip instead of counting', async () => {
     const page = await openDetail(GOODS.seckillEnded)
-    await expect.poll(() => top(page).locator('.timed-strip').innerText()).toContain('活动已结束')
-    expect(await top(page).locator('.timed-strip [role="timer"]').count()).toBe(0)
+    await expect.poll(() => topPage(page).locator('.timed-strip').innerText()).toContain('活动已结束')
+    expect(await topPage(page).locator('.timed-strip [role="timer"]').count()).toBe(0)
   })
 
   it('turns a seckill that starts from "未开始" into the buying buttons when the countdown ends', async () => {
     const page = await openDetail(GOODS.seckillStartsIn6s)
     await expect.poll(() => buttons(page)).toEqual(['未开始'])
-    expect(await top(page).locator('.timed-strip').innerText()).toContain('距离开始')
+    expect(await topPage(page).locator('.timed-strip').innerText()).toContain('距离开始')
     await expect.poll(() => buttons(page), { timeout: 12_000 }).toEqual(['加入购物车', '立即购买'])
-    expect(await top(page).locator('.timed-strip').innerText()).toContain('距离结束')
+    expect(await topPage(page).locator('.timed-strip').innerText()).toContain('距离结束')
   })
 })
 
 describe('choosing and buying', () => {
-  const sheet = (page: Page) => top(page).locator('.sku-popup')
-  const chip = (page: Page, group: string, value: string) =>
-    sheet(page).locator(`.sku-group[data-title="${group}"] .sku-chip`, { hasText: value })
+  const sheet = (page: Page) => chooser(page).sheet
+  const chip = (page: Page, group: string, value: string) => chooser(page).chip(group, value)
 
   it('adds the chosen SKU and option to the cart, naming a missing required option first', async () => {
     const page = await openDetail(GOODS.apple, '', await signedIn())
-    await top(page).locator('.bottom-bar__button', { hasText: '加入购物车' }).click()
+    await topPage(page).locator('.bottom-bar__button', { hasText: '加入购物车' }).click()
     await chip(page, '规格', '5斤装').click()
     await chip(page, '果径', '80mm').click()
     await chip(page, '附加服务', '贺卡').click()
@@ -205,18 +202,18 @@ describe('choosing and buying', () => {
     expect(Object.keys(cartLines[0].item)).toEqual(['producId', 'amount', 'productionSkuId', 'extraAttrList'])
     // the sheet closed; the page echoes the choice
     await expect.poll(() => sheet(page).isVisible()).toBe(false)
-    await expect.poll(() => top(page).locator('[data-row="selection"]').innerText()).toContain('5斤装, 80mm贺卡, 礼盒装')
+    await expect.poll(() => topPage(page).locator('[data-row="selection"]').innerText()).toContain('5斤装, 80mm贺卡, 礼盒装')
     await snapshot(page, 'goodsInfo-ordinary')
   })
 
   it('buys at once: order submission receives the line in its query', async () => {
     const page = await openDetail(GOODS.apple, '', await signedIn())
-    await top(page).locator('.bottom-bar__button', { hasText: '立即购买' }).click()
+    await topPage(page).locator('.bottom-bar__button', { hasText: '立即购买' }).click()
     await chip(page, '规格', '10斤装').click()
     await chip(page, '果径', '80mm').click()
     await chip(page, '包装', '简装').click()
     await sheet(page).locator('.sku-popup__action', { hasText: '立即购买' }).click()
-    await expect.poll(() => top(page).getAttribute('data-page')).toBe('/pages/order/submitOrder/submitOrder')
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('/pages/order/submitOrder/submitOrder')
     const raw = new URL(page.url()).hash.split('shoppingCartItems=')[1]
     expect(JSON.parse(decodeURIComponent(raw))).toEqual([
       { producId: 1, amount: 1, productionSkuId: 103, extraAttrList: [{ extraAttrId: '11', extraAttrValueId: '111' }] },
@@ -225,10 +222,10 @@ describe('choosing and buying', () => {
 
   it('reopens the chooser from the selection row to buy at once', async () => {
     const page = await openDetail(GOODS.apple, '', await signedIn())
-    await top(page).locator('.bottom-bar__button', { hasText: '加入购物车' }).click()
+    await topPage(page).locator('.bottom-bar__button', { hasText: '加入购物车' }).click()
     await chip(page, '规格', '5斤装').click()
     await sheet(page).getByRole('button', { name: '关闭' }).click()
-    await top(page).locator('[data-row="selection"]').click()
+    await topPage(page).locator('[data-row="selection"]').click()
     await expect.poll(() => sheet(page).locator('.sku-popup__action').innerText()).toBe('立即购买')
     expect(await chip(page, '规格', '5斤装').getAttribute('class')).toContain('sku-chip--active')
   })
@@ -237,7 +234,7 @@ describe('choosing and buying', () => {
 describe('coupons', () => {
   it('receives a coupon, whose card turns to received', async () => {
     const page = await openDetail(GOODS.apple, '', await signedIn())
-    const screen = top(page)
+    const screen = topPage(page)
     await screen.locator('[data-row="offers"]').click()
     const sheet = screen.locator('.coupon-popup')
     await expect.poll(() => sheet.innerText()).toContain('指定商品买1件送')
@@ -260,7 +257,7 @@ describe('coupons', () => {
   it('leaves the card as it was and shows the refusal, and keeps received marks across reopening', async () => {
     await devServer.fault({ path: '/marketing/coupon/user/receive', status: 200, body: { code: 500, message: '优惠券已领完' } })
     const page = await openDetail(GOODS.apple, '', await signedIn())
-    const screen = top(page)
+    const screen = topPage(page)
     await screen.locator('[data-row="offers"]').click()
     const sheet = screen.locator('.coupon-popup')
     const receive = (id: number) => sheet.locator(`[data-coupon="${id}"]`).getByRole('button', { name: '立即领取' })
@@ -278,8 +275,8 @@ describe('coupons', () => {
 
   it('expands the terms of a coupon line by line', async () => {
     const page = await openDetail(GOODS.apple)
-    await top(page).locator('[data-row="offers"]').click()
-    const terms = top(page).locator('[data-coupon="1"] .coupon__terms')
+    await topPage(page).locator('[data-row="offers"]').click()
+    const terms = topPage(page).locator('[data-coupon="1"] .coupon__terms')
     await expect.poll(() => terms.innerText()).toBe('全场水果可用')
     await terms.locator('.coupon__terms-line').first().click()
     await expect.poll(() => terms.locator('.coupon__terms-line').allInnerTexts()).toEqual(['全场水果可用', '不与会员折扣同享', '每人限领1张'])
@@ -289,14 +286,14 @@ describe('coupons', () => {
 
   it('sends a visitor who taps "立即领取" to sign-in', async () => {
     const page = await openDetail(GOODS.apple)
-    await top(page).locator('[data-row="offers"]').click()
-    await top(page).locator('[data-coupon="1"]').getByRole('button', { name: '立即领取' }).click()
-    await expect.poll(() => top(page).getAttribute('data-page')).toBe('/login/login')
+    await topPage(page).locator('[data-row="offers"]').click()
+    await topPage(page).locator('[data-coupon="1"]').getByRole('button', { name: '立即领取' }).click()
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('/login/login')
   })
 
   it('shows a coupon valid after receipt with its end date on the phone calendar', async () => {
     const page = await openDetail(GOODS.apple, '', await signedIn())
-    const screen = top(page)
+    const screen = topPage(page)
     await screen.locator('[data-row="offers"]').click()
     const period = await screen.locator('[data-coupon="2"] .coupon__period').innerText()
     const [start, end] = period.split('~')
@@ -310,9 +307,9 @@ describe('coupons', () => {
 describe('reviews', () => {
   it('pages the review list and filters those with pictures', async () => {
     const page = await openDetail(GOODS.apple, '', await signedIn())
-    await top(page).locator('.evaluate__head').click()
-    await expect.poll(() => top(page).getAttribute('data-page')).toBe('/pages/goods/goodsInfo/commentsList/commentsList')
-    const screen = top(page)
+    await topPage(page).locator('.evaluate__head').click()
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('/pages/goods/goodsInfo/commentsList/commentsList')
+    const screen = topPage(page)
     const rows = screen.locator('.reviews__row')
     await expect.poll(() => rows.count()).toBe(20)
     await snapshot(page, 'goodsInfo-reviews')
@@ -334,9 +331,9 @@ describe('reviews', () => {
     ])
 
     await rows.first().click()
-    await expect.poll(() => top(page).getAttribute('data-page')).toBe('/pages/goods/goodsInfo/commentsInfo/commentsInfo')
-    await expect.poll(() => top(page).innerText()).toContain('回复')
-    const detail = await top(page).innerText()
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('/pages/goods/goodsInfo/commentsInfo/commentsInfo')
+    await expect.poll(() => topPage(page).innerText()).toContain('回复')
+    const detail = await topPage(page).innerText()
     expect(detail).toContain('感谢您的支持，欢迎再次光临！')
     expect(detail).toContain('5斤装 80mm')
     // the pinned tag belongs to the list
@@ -346,22 +343,22 @@ describe('reviews', () => {
 
   it('opens a review whose text carries query characters intact', async () => {
     const page = await openDetail(GOODS.seckillRunning, '', await signedIn())
-    await top(page).locator('.evaluate__head').click()
-    await top(page).locator('.reviews__row').first().click()
-    await expect.poll(() => top(page).getAttribute('data-page')).toBe('/pages/goods/goodsInfo/commentsInfo/commentsInfo')
-    await expect.poll(() => top(page).locator('.review-item__text').innerText()).toBe('甜 & 脆，大小=30mm #推荐')
+    await topPage(page).locator('.evaluate__head').click()
+    await topPage(page).locator('.reviews__row').first().click()
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('/pages/goods/goodsInfo/commentsInfo/commentsInfo')
+    await expect.poll(() => topPage(page).locator('.review-item__text').innerText()).toBe('甜 & 脆，大小=30mm #推荐')
   })
 
   it('shows the empty state for a review link that does not parse', async () => {
     const page = await phone.open({ path: '/pages/goods/goodsInfo/commentsInfo/commentsInfo?item=%7B%22nick', storage: await signedIn() })
-    await expect.poll(() => top(page).innerText()).toContain('评价不存在或已失效')
+    await expect.poll(() => topPage(page).innerText()).toContain('评价不存在或已失效')
   })
 })
 
 describe('sharing and the invitation', () => {
   it('binds the inviter of a link at once for a signed-in shopper, and answers the share menu with their own code', async () => {
     const page = await openDetail(GOODS.apple, '&isShare=true&userCode=QM1002', await signedIn())
-    await expect.poll(() => storedShareCode(page)).toBeNull()
+    await expect.poll(() => storedShareCode(page)).toBeUndefined()
     const state = await devServer.state<{ teamBindings: { userId: number; inviterCode: string }[] }>()
     expect(state.teamBindings).toMatchObject([{ userId: 1, inviterCode: 'QM1002' }])
     const answer = () => page.evaluate(() => (window as { __devShareMenu?: () => unknown }).__devShareMenu?.())
@@ -374,12 +371,12 @@ describe('sharing and the invitation', () => {
     await expect.poll(async () => (await requestLog('/userinfo/info')).length).toBeGreaterThan(0)
     await page.waitForTimeout(300)
     expect(await requestLog('/qlm/team/bind')).toEqual([])
-    expect(await storedShareCode(page)).toBe('"QM1002"')
+    expect(await storedShareCode(page)).toBe('QM1002')
   })
 
   it('ignores an inviter code that is not a plain code', async () => {
     const page = await openDetail(GOODS.apple, `&userCode=${encodeURIComponent('<b>x</b>')}`)
-    expect(await storedShareCode(page)).toBeNull()
+    expect(await storedShareCode(page)).toBeUndefined()
   })
 
   it('shares the goods as a mini-program card without an inviter', async () => {
@@ -388,7 +385,7 @@ describe('sharing and the invitation', () => {
     page.on('console', (message) => {
       if (message.text().startsWith('[share]')) cards.push(message.text())
     })
-    await top(page).getByRole('button', { name: '分享' }).click()
+    await topPage(page).getByRole('button', { name: '分享' }).click()
     await expect.poll(() => cards.length).toBe(1)
     const card = JSON.parse(cards[0].replace('[share] mini-program card ', ''))
     expect(card).toMatchObject({ title: '烟台红富士苹果', miniProgramType: 0, path: `${DETAIL}?id=1&isShare=true` })

@@ -1,22 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { devServer, snapshot, usePhone } from './support/app'
+import { stored, toast, topPage, topPath } from './support/screen'
+import { requestLog } from './support/auth'
 
 const phone = usePhone()
 
 const USER = { phone: '13800000001', password: 'abc123456' }
 const SMS = '123456'
 
-const topPage = (page: Page) => page.locator('.page-layer:visible').getAttribute('data-page')
 const layers = (page: Page) => page.locator('.page-layer').count()
-const screen = (page: Page) => page.locator('.page-layer:visible')
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-
-/** An app storage value as the app stored it (values are kept as JSON). */
-async function stored<T = unknown>(page: Page, key: string): Promise<T | undefined> {
-  const raw = await page.evaluate((k) => localStorage.getItem(`app:${k}`), key)
-  return raw === null ? undefined : (JSON.parse(raw) as T)
-}
 
 async function loginInfo(page: Page) {
   const text = await stored<string>(page, 'LOGIN_INFO')
@@ -25,20 +18,19 @@ async function loginInfo(page: Page) {
 
 async function openSignIn(options: Parameters<typeof phone.open>[0] = {}) {
   const page = await phone.open({ path: '/login/login', ...options })
-  await expect.poll(() => topPage(page)).toBe('/login/login')
+  await expect.poll(() => topPath(page)).toBe('/login/login')
   return page
 }
 
 async function tickAgreement(page: Page) {
-  await screen(page).getByText('点击注册或登录即表示您同意').tap()
+  await topPage(page).getByText('点击注册或登录即表示您同意').tap()
 }
 
-const requests = (path: string) => devServer.requests(path)
 
 describe('sign-in screen', () => {
   it('shows the SMS way first and the password way on "账号密码", keeping what was typed', async () => {
     const page = await openSignIn()
-    const s = screen(page)
+    const s = topPage(page)
     await expect.poll(() => s.getByPlaceholder('请输入验证码').isVisible()).toBe(true)
     await expect.poll(() => s.getByText('微信登录').isVisible()).toBe(true)
     expect(await s.getByText('忘记密码？').count()).toBe(0)
@@ -66,13 +58,13 @@ describe('sign-in screen', () => {
 
   it('offers no WeChat sign-in on iOS', async () => {
     const page = await openSignIn({ dev: { platform: 'ios' } })
-    await expect.poll(() => screen(page).getByText('账号密码').isVisible()).toBe(true)
-    expect(await screen(page).getByText('微信登录').count()).toBe(0)
+    await expect.poll(() => topPage(page).getByText('账号密码').isVisible()).toBe(true)
+    expect(await topPage(page).getByText('微信登录').count()).toBe(0)
   })
 
   it('asks for the agreement first and sends nothing without it', async () => {
     const page = await openSignIn()
-    const s = screen(page)
+    const s = topPage(page)
     await s.getByText('账号密码').tap()
     await s.getByPlaceholder('请输入手机号码').fill(USER.phone)
     await s.getByPlaceholder('请输入密码').fill(USER.password)
@@ -80,55 +72,55 @@ describe('sign-in screen', () => {
     await expect.poll(() => toast(page, '请先同意用户服务协议').isVisible()).toBe(true)
     await s.getByText('微信登录').tap()
     await page.waitForTimeout(300)
-    expect(await requests('/oauth/token').then((r) => r.filter((e) => e.query.grant_type !== 'client_credentials'))).toEqual([])
+    expect(await requestLog('/oauth/token').then((r) => r.filter((e) => e.query.grant_type !== 'client_credentials'))).toEqual([])
     expect(await loginInfo(page)).toBeUndefined()
   })
 
   it('checks the fields before sending: a bad phone is emptied', async () => {
     const page = await openSignIn()
-    const s = screen(page)
+    const s = topPage(page)
     await tickAgreement(page)
     await s.getByPlaceholder('请输入手机号码').fill('12800000001')
     await s.getByText('获取验证码').tap()
     await expect.poll(() => toast(page, '手机号格式错误').isVisible()).toBe(true)
     expect(await s.getByPlaceholder('请输入手机号码').inputValue()).toBe('')
-    expect(await requests('/user/code')).toEqual([])
+    expect(await requestLog('/user/code')).toEqual([])
   })
 
   it('a visitor tapping a signed-in page signs in by password and returns to the page left, with its query', async () => {
     const page = await phone.open({ path: '/pages/goods/goodsInfo/goodsInfo?id=1' })
-    await expect.poll(() => topPage(page)).toBe('/pages/goods/goodsInfo/goodsInfo')
-    await screen(page).getByRole('button', { name: '购物车', exact: true }).tap()
-    await expect.poll(() => topPage(page)).toBe('/login/login')
+    await expect.poll(() => topPath(page)).toBe('/pages/goods/goodsInfo/goodsInfo')
+    await topPage(page).getByRole('button', { name: '购物车', exact: true }).tap()
+    await expect.poll(() => topPath(page)).toBe('/login/login')
     expect(page.url()).toContain(`#/login/login?from=${encodeURIComponent('/pages/goods/goodsInfo/goodsInfo?id=1')}`)
 
-    const s = screen(page)
+    const s = topPage(page)
     await s.getByText('账号密码').tap()
     await s.getByPlaceholder('请输入手机号码').fill(USER.phone)
     await s.getByPlaceholder('请输入密码').fill(USER.password)
     await tickAgreement(page)
     await s.getByRole('button', { name: '登录', exact: true }).tap()
 
-    await expect.poll(() => topPage(page)).toBe('/pages/goods/goodsInfo/goodsInfo')
+    await expect.poll(() => topPath(page)).toBe('/pages/goods/goodsInfo/goodsInfo')
     expect(await layers(page)).toBe(1)
     expect(page.url()).toContain('#/pages/goods/goodsInfo/goodsInfo?id=1')
     const token = await loginInfo(page)
     expect(token?.additions.user_name).toBe(USER.phone)
     expect(token!.expirationTime).toBeGreaterThan(Date.now() + (token!.expires_in - 60) * 1000)
     expect(await stored(page, 'Access-Token')).toBe(token!.access_token)
-    await expect.poll(() => requests('/push/bindClientId').then((r) => r.length)).toBe(1)
+    await expect.poll(() => requestLog('/push/bindClientId').then((r) => r.length)).toBe(1)
   })
 
   it('a wrong password shows "账户和密码不符" and keeps what was typed', async () => {
     const page = await openSignIn()
-    const s = screen(page)
+    const s = topPage(page)
     await s.getByText('账号密码').tap()
     await s.getByPlaceholder('请输入手机号码').fill(USER.phone)
     await s.getByPlaceholder('请输入密码').fill('wrong123')
     await tickAgreement(page)
     await s.getByRole('button', { name: '登录', exact: true }).tap()
     await expect.poll(() => toast(page, '账户和密码不符').isVisible()).toBe(true)
-    expect(await topPage(page)).toBe('/login/login')
+    expect(await topPath(page)).toBe('/login/login')
     expect(await s.getByPlaceholder('请输入密码').inputValue()).toBe('wrong123')
     await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
     expect(await loginInfo(page)).toBeUndefined()
@@ -139,31 +131,31 @@ describe('sign-in screen', () => {
     // the push service's own id, which start-up writes under "clientid"
     const clientId = await page.evaluate(() => localStorage.getItem('push:clientid'))
     expect(clientId).toMatch(/^[0-9a-f]{32}$/)
-    const s = screen(page)
+    const s = topPage(page)
     await s.getByPlaceholder('请输入手机号码').fill(USER.phone)
     await s.getByText('获取验证码').tap()
     await expect.poll(() => s.getByText(/^\s*\d+秒后可重新获取\s*$/).isVisible(), { timeout: 5000 }).toBe(true)
     // a tap during the countdown asks for nothing
     await s.getByText(/秒后可重新获取/).tap()
-    const codes = await requests('/user/code')
+    const codes = await requestLog('/user/code')
     expect(codes.map((r) => r.query)).toEqual([expect.objectContaining({ phone_number: USER.phone, register: 'false' })])
 
     await s.getByPlaceholder('请输入验证码').fill(SMS)
     await tickAgreement(page)
     await s.getByRole('button', { name: '登录', exact: true }).tap()
     await expect.poll(() => toast(page, '登录成功!').isVisible()).toBe(true)
-    await expect.poll(() => topPage(page)).toBe('/pages/index/index')
+    await expect.poll(() => topPath(page)).toBe('/pages/index/index')
     expect(await layers(page)).toBe(1)
     expect((await loginInfo(page))?.additions.user_name).toBe(USER.phone)
 
-    await expect.poll(() => requests('/push/bindClientId').then((r) => r.map((e) => e.body))).toEqual([{ clientId }])
-    const [bind] = await requests('/push/bindClientId')
+    await expect.poll(() => requestLog('/push/bindClientId').then((r) => r.map((e) => e.body))).toEqual([{ clientId }])
+    const [bind] = await requestLog('/push/bindClientId')
     expect(bind.authorization).toBe(`Bearer ${(await loginInfo(page))!.access_token}`)
   })
 
   it('a refused SMS sign-in shows "账户和密码不符" and stays on the SMS way', async () => {
     const page = await openSignIn()
-    const s = screen(page)
+    const s = topPage(page)
     await s.getByPlaceholder('请输入手机号码').fill(USER.phone)
     await s.getByPlaceholder('请输入验证码').fill('000000')
     await tickAgreement(page)
@@ -176,35 +168,35 @@ describe('sign-in screen', () => {
   it('an unregistered phone leads to registration with the phone filled in, which ends signed in on the entry page alone', async () => {
     const NEW = '13900000009'
     const page = await openSignIn()
-    const s = screen(page)
+    const s = topPage(page)
     await s.getByPlaceholder('请输入手机号码').fill(NEW)
     await s.getByText('获取验证码').tap()
-    await expect.poll(() => topPage(page), { timeout: 5000 }).toBe('/login/register')
+    await expect.poll(() => topPath(page), { timeout: 5000 }).toBe('/login/register')
     expect(page.url()).toContain(`pageType=register`)
 
-    const r = screen(page)
+    const r = topPage(page)
     expect(await r.getByPlaceholder('请输入手机号码').inputValue()).toBe(NEW)
     await expect.poll(() => r.getByPlaceholder('请输入6-20位密码').isVisible()).toBe(true)
     await r.getByText('获取验证码').tap()
     await expect.poll(() => r.getByText(/秒后可重新获取/).isVisible(), { timeout: 5000 }).toBe(true)
     await snapshot(page, 'register')
-    expect((await requests('/user/code')).map((e) => e.query.register)).toEqual(['false', 'true'])
+    expect((await requestLog('/user/code')).map((e) => e.query.register)).toEqual(['false', 'true'])
     await r.getByPlaceholder('请输入验证码').fill(SMS)
     await r.getByPlaceholder('请输入6-20位密码').fill('a'.repeat(21))
     await r.getByText('点击注册或登录即表示您同意').tap()
     await r.getByRole('button', { name: '注册', exact: true }).tap()
     await expect.poll(() => toast(page, '密码为6至20，由数字，字母组成').isVisible()).toBe(true)
     expect(await r.getByPlaceholder('请输入6-20位密码').inputValue()).toBe('')
-    expect(await requests('/user/register')).toEqual([])
+    expect(await requestLog('/user/register')).toEqual([])
 
     await r.getByPlaceholder('请输入6-20位密码').fill('newpass1')
     await r.getByRole('button', { name: '注册', exact: true }).tap()
-    await expect.poll(() => topPage(page)).toBe('/pages/index/index')
+    await expect.poll(() => topPath(page)).toBe('/pages/index/index')
     expect(await layers(page)).toBe(1)
     const token = await loginInfo(page)
     expect(token?.additions.user_name).toBe(NEW)
     expect(typeof token?.expirationTime).toBe('number')
-    const [register] = await requests('/user/register')
+    const [register] = await requestLog('/user/register')
     expect(register.method).toBe('POST')
     expect(register.query).toEqual({ username: NEW, authcode: SMS, password: 'newpass1', phone: 'true' })
     expect(register.body).toBeNull()
@@ -214,10 +206,10 @@ describe('sign-in screen', () => {
 describe('password reset', () => {
   it('resets by SMS code from the sign-in screen, clears the storage and ends on sign-in', async () => {
     const page = await openSignIn({ storage: { shopInfo: '{"id":1}', SHARE_USER_CODE: 'QM1002', searchHistory: ['苹果'] } })
-    await screen(page).getByText('账号密码').tap()
-    await screen(page).getByText('忘记密码？').tap()
-    await expect.poll(() => topPage(page)).toBe('/login/resetPasswords')
-    const s = screen(page)
+    await topPage(page).getByText('账号密码').tap()
+    await topPage(page).getByText('忘记密码？').tap()
+    await expect.poll(() => topPath(page)).toBe('/login/resetPasswords')
+    const s = topPage(page)
     await expect.poll(() => s.getByText('找回密码').isVisible()).toBe(true)
     expect(await s.getByPlaceholder('请输入手机号码').isEditable()).toBe(true)
     await s.getByPlaceholder('请输入手机号码').fill('13800000002')
@@ -231,23 +223,23 @@ describe('password reset', () => {
     await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
     await snapshot(page, 'reset-done')
     for (const key of ['shopInfo', 'SHARE_USER_CODE', 'searchHistory', 'LOGIN_INFO']) expect(await stored(page, key)).toBeUndefined()
-    await expect.poll(() => topPage(page), { timeout: 3000 }).toBe('/login/login')
+    await expect.poll(() => topPath(page), { timeout: 3000 }).toBe('/login/login')
     expect(await layers(page)).toBe(1)
 
     // the new password signs in
-    const l = screen(page)
+    const l = topPage(page)
     await l.getByText('账号密码').tap()
     await l.getByPlaceholder('请输入手机号码').fill('13800000002')
     await l.getByPlaceholder('请输入密码').fill('fresh123')
     await tickAgreement(page)
     await l.getByRole('button', { name: '登录', exact: true }).tap()
-    await expect.poll(() => topPage(page)).toBe('/pages/index/index')
+    await expect.poll(() => topPath(page)).toBe('/pages/index/index')
   })
 
   it('opened with the account phone keeps the phone fixed; a refused reset shows why and keeps the storage', async () => {
     const page = await phone.open({ path: '/login/resetPasswords?mobile=13800000002', storage: { shopInfo: '{"id":1}' } })
-    await expect.poll(() => topPage(page)).toBe('/login/resetPasswords')
-    const s = screen(page)
+    await expect.poll(() => topPath(page)).toBe('/login/resetPasswords')
+    const s = topPage(page)
     expect(await s.getByPlaceholder('请输入手机号码').inputValue()).toBe('13800000002')
     expect(await s.getByPlaceholder('请输入手机号码').isEditable()).toBe(false)
     await s.getByText('获取验证码').tap()
@@ -257,7 +249,7 @@ describe('password reset', () => {
     await s.getByRole('button', { name: '完成' }).tap()
     await expect.poll(() => toast(page, '验证码错误').isVisible()).toBe(true)
     expect(await stored(page, 'shopInfo')).toBe('{"id":1}')
-    expect(await topPage(page)).toBe('/login/resetPasswords')
+    expect(await topPath(page)).toBe('/login/resetPasswords')
   })
 })
 
@@ -265,49 +257,49 @@ describe('WeChat sign-in', () => {
   it('signs in with a granted code of a bound WeChat account', async () => {
     const page = await openSignIn({ dev: { wechatAuth: 'granted' } })
     await tickAgreement(page)
-    await screen(page).getByText('微信登录').tap()
+    await topPage(page).getByText('微信登录').tap()
     await expect.poll(() => toast(page, '登录成功!').isVisible()).toBe(true)
-    await expect.poll(() => topPage(page)).toBe('/pages/index/index')
+    await expect.poll(() => topPath(page)).toBe('/pages/index/index')
     expect((await loginInfo(page))?.additions.user_name).toBe(USER.phone)
     expect(JSON.parse((await stored<string>(page, 'wechatUnionid'))!)).toEqual({ unionid: 'wx-union-0001', openid: 'wx-open-0001' })
-    const grant = (await requests('/oauth/token')).find((r) => r.query.grant_type === 'wechat')
+    const grant = (await requestLog('/oauth/token')).find((r) => r.query.grant_type === 'wechat')
     expect(grant?.query).toMatchObject({ unionId: 'wx-union-0001', openId: 'wx-open-0001', client_type: '1' })
     await page.waitForTimeout(300)
-    expect(await requests('/push/bindClientId')).toEqual([])
+    expect(await requestLog('/push/bindClientId')).toEqual([])
   })
 
   it('shows "已取消授权" when the authorisation is refused', async () => {
     const page = await openSignIn({ dev: { wechatAuth: 'denied' } })
     await tickAgreement(page)
-    await screen(page).getByText('微信登录').tap()
+    await topPage(page).getByText('微信登录').tap()
     await expect.poll(() => toast(page, '已取消授权').isVisible()).toBe(true)
-    expect(await topPage(page)).toBe('/login/login')
-    expect(await requests('/user/appWechatLogin')).toEqual([])
+    expect(await topPath(page)).toBe('/login/login')
+    expect(await requestLog('/user/appWechatLogin')).toEqual([])
   })
 
   it('binds a WeChat identity the server does not know to a phone, then is signed in', async () => {
     const page = await openSignIn({ dev: { wechatAuth: 'granted', wechatCode: 'wx-code-new' } })
     await tickAgreement(page)
-    await screen(page).getByText('微信登录').tap()
-    await expect.poll(() => topPage(page)).toBe('/login/register')
+    await topPage(page).getByText('微信登录').tap()
+    await expect.poll(() => topPath(page)).toBe('/login/register')
     expect(page.url()).toContain('pageType=bind')
     // the refusal is silent: the binding page explains itself
     expect(await page.locator('.van-toast:visible:not(.van-toast--loading)').allTextContents()).toEqual([])
 
-    const s = screen(page)
+    const s = topPage(page)
     expect(await s.getByPlaceholder('请输入6-20位密码').count()).toBe(0)
     await s.getByPlaceholder('请输入手机号码').fill('13800000002')
     await s.getByText('获取验证码').tap()
     await expect.poll(() => s.getByText(/秒后可重新获取/).isVisible(), { timeout: 5000 }).toBe(true)
-    expect(await requests('/user/code')).toEqual([])
-    expect((await requests('/user/bindWechatCode')).map((r) => r.query)).toEqual([{ phone_number: '13800000002' }])
+    expect(await requestLog('/user/code')).toEqual([])
+    expect((await requestLog('/user/bindWechatCode')).map((r) => r.query)).toEqual([{ phone_number: '13800000002' }])
     await s.getByPlaceholder('请输入验证码').fill(SMS)
     await s.getByText('点击注册或登录即表示您同意').tap()
     await s.getByRole('button', { name: '注册', exact: true }).tap()
-    await expect.poll(() => topPage(page)).toBe('/pages/index/index')
+    await expect.poll(() => topPath(page)).toBe('/pages/index/index')
     expect(await layers(page)).toBe(1)
     expect((await loginInfo(page))?.additions.user_name).toBe('13800000002')
-    const [bind] = await requests('/user/bindWechat')
+    const [bind] = await requestLog('/user/bindWechat')
     expect(bind.query).toEqual({ phone_number: '13800000002', authcode: SMS, clientType: '1', unionId: 'wx-union-0009' })
   })
 })

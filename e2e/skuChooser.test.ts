@@ -3,19 +3,19 @@ import type { Page } from 'playwright-core'
 import { GOODS } from '../dev-server/seed/goods'
 import { devServer, snapshot, usePhone } from './support/app'
 import { requestLog, signedInStorage } from './support/auth'
+import { chooser } from './support/drivers/chooser'
+import { toast, topPage } from './support/screen'
 
 const phone = usePhone()
 const DETAIL = '/pages/goods/goodsInfo/goodsInfo'
 
-const top = (page: Page) => page.locator('.page-layer:visible')
-const sheet = (page: Page) => top(page).locator('.sku-popup')
-const chip = (page: Page, group: string, value: string) => sheet(page).locator(`.sku-group[data-title="${group}"] .sku-chip`, { hasText: value })
-const toast = (page: Page) => page.locator('.van-toast:visible')
+const sheet = (page: Page) => chooser(page).sheet
+const chip = (page: Page, group: string, value: string) => chooser(page).chip(group, value)
 
 async function openChooser(id: number, button: string, storage?: Record<string, unknown>): Promise<Page> {
   const page = await phone.open({ path: `${DETAIL}?id=${id}`, storage })
   page.setDefaultTimeout(5000)
-  await top(page).locator('.bottom-bar__button', { hasText: button }).click()
+  await topPage(page).locator('.bottom-bar__button', { hasText: button }).click()
   await sheet(page).waitFor()
   return page
 }
@@ -88,14 +88,14 @@ describe('SKU chooser on the goods detail', () => {
     const buy = sheet(page).locator('.sku-popup__action', { hasText: '立即购买' })
     await buy.click()
     await expect.poll(() => toast(page).allInnerTexts()).toContain('请选择规格')
-    expect(await top(page).getAttribute('data-page')).toBe(DETAIL)
+    expect(await topPage(page).getAttribute('data-page')).toBe(DETAIL)
 
     await chip(page, '规格', '5斤装').click()
     await chip(page, '包装', '简装').click()
     await chip(page, '附加服务', '冰袋保鲜').click()
     await sheet(page).locator('.sku-quantity__plus').click()
     await buy.click()
-    await expect.poll(() => top(page).getAttribute('data-page')).toBe('/pages/order/submitOrder/submitOrder')
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('/pages/order/submitOrder/submitOrder')
     const raw = new URL(page.url()).hash.split('shoppingCartItems=')[1]
     const lines = JSON.parse(decodeURIComponent(raw))
     expect(lines).toEqual([
@@ -120,7 +120,7 @@ describe('SKU chooser on the goods detail', () => {
   it('sends a visitor who adds to the cart to sign in', async () => {
     const page = await openChooser(GOODS.milk, '加入购物车')
     await sheet(page).locator('.sku-popup__action', { hasText: '加入购物车' }).click()
-    await expect.poll(() => top(page).getAttribute('data-page'), { timeout: 5000 }).toBe('/login/login')
+    await expect.poll(() => topPage(page).getAttribute('data-page'), { timeout: 5000 }).toBe('/login/login')
     expect(await cartLines()).toEqual([])
   })
 })

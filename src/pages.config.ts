@@ -129,3 +129,6 @@ export const appConfig: AppConfig = {
   },
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
 }
+
+/** The groups fetched on demand, by folder; the build's chunks and the page loader follow it. */
+export const onDemandGroups: readonly string[] = appConfig.subPackages.map((group) => group.root)

@@ -2,11 +2,13 @@ import type { Component } from 'vue'
 import { appConfig, type PageEntry } from './pages.config'
 import type { PageDef } from '@/platform/router'
 
-// Every page file at its page path; a page's own blocks in components/ folders are not pages.
+// Every page file at its page path, whatever its group; a page's own blocks in components/
+// folders are not pages, and only the registry's paths are ever looked up here.
 const files = import.meta.glob<{ default: Component }>([
-  './pages/**/*.vue',
-  './{userInfo,account,login,order,member,activityList,bannerGoods,team}/**/*.vue',
+  './**/*.vue',
   '!./**/components/**',
+  '!./platform/**',
+  '!./App.vue',
   '!./pages/index/index.vue',
 ])
 import EntryPage from './pages/index/index.vue'

@@ -1,35 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { GOODS } from '../seed/goods'
-import { type DevServer, startDevServer } from '../server'
+import { useDevServer } from '../testing'
 
-const SECRET = '$2a$10$testSecretForDevServerTestsOnly0123456789abcdefghijklmn'
-let dev: DevServer
+const server = useDevServer()
+const token = (grant: 'client' | 'user', phone = '13800000001') => server.token(grant === 'client' ? 'client' : { phone })
 
-beforeAll(async () => {
-  dev = await startDevServer({ quiet: true, settings: { clientSecret: SECRET, smsCode: '654321' } })
-})
-afterAll(() => dev.close())
-beforeEach(() => fetch(`${dev.apiUrl}/__control/reset`, { method: 'POST' }))
+const add = (bearer: string, body: unknown, query = 'storeId=1') => server.post(`/cart/item/addProduct?${query}`, { bearer, body })
 
-async function token(grant: 'client' | 'user', username = '13800000001'): Promise<string> {
-  const fields: Record<string, string> =
-    grant === 'client' ? { grant_type: 'client_credentials' } : { grant_type: 'password', scope: 'read write', username, password: 'abc123456' }
-  const query = new URLSearchParams({ client_id: 'quillomall_client', client_secret: SECRET, ...fields })
-  return (await (await fetch(`${dev.authUrl}/oauth/token?${query}`)).json()).access_token
-}
-
-async function add(bearer: string, body: unknown, query = 'storeId=1') {
-  const res = await fetch(`${dev.apiUrl}/cart/item/addProduct?${query}`, {
-    method: 'POST',
-    headers: { 'Content-type': 'application/json', Authorization: `Bearer ${bearer}` },
-    body: typeof body === 'string' ? body : JSON.stringify(body),
-  })
-  const text = await res.text()
-  return { status: res.status, body: text.startsWith('{') ? JSON.parse(text) : text }
-}
-
-const lines = async () => (await (await fetch(`${dev.apiUrl}/__control/state`)).json()).data.cartLines
+const lines = async () => server.state.data.cartLines
 
 // the apple: SKU 101 (5斤装/80mm, 50 in stock), 104 sold out; option 11 required single, 12 optional multiple
 const apple = (fields: Record<string, unknown> = {}) => ({ producId: GOODS.apple, amount: 2, productionSkuId: 101, extraAttrList: [{ extraAttrId: '11', extraAttrValueId: '112' }], ...fields })

@@ -1,42 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { GOODS } from '../seed/goods'
-import { type DevServer, startDevServer } from '../server'
+import { useDevServer } from '../testing'
 
-const SECRET = '$2a$10$testSecretForDevServerTestsOnly0123456789abcdefghijklmn'
-let dev: DevServer
-
-beforeAll(async () => {
-  dev = await startDevServer({ quiet: true, settings: { clientSecret: SECRET, smsCode: '654321' } })
-})
-afterAll(() => dev.close())
-beforeEach(() => fetch(`${dev.apiUrl}/__control/reset`, { method: 'POST' }))
-
-async function token(grant: 'client' | 'user'): Promise<string> {
-  const fields: Record<string, string> =
-    grant === 'client'
-      ? { grant_type: 'client_credentials' }
-      : { grant_type: 'password', scope: 'read write', username: '13800000001', password: 'abc123456' }
-  const query = new URLSearchParams({ client_id: 'quillomall_client', client_secret: SECRET, ...fields })
-  return (await (await fetch(`${dev.authUrl}/oauth/token?${query}`)).json()).access_token
-}
-
-async function api(method: string, path: string, bearer: string, body?: string) {
-  const res = await fetch(dev.apiUrl + path, {
-    method,
-    headers: { 'Content-type': 'application/json', Authorization: `Bearer ${bearer}` },
-    body,
-  })
-  const text = await res.text()
-  return { status: res.status, body: text.startsWith('{') ? JSON.parse(text) : text }
-}
+const server = useDevServer()
+const { token } = server
+const api = (method: string, path: string, bearer: string, body?: string) => server.request(method, path, { bearer, body })
 
 describe('goods detail', () => {
   it('answers pictures inside the description as full addresses, and keeps the hostile markup for the app to defuse', async () => {
     const { body } = await api('GET', `/goods/queryById?id=${GOODS.seckillRunning}`, await token('client'))
     expect(body.code).toBe(200)
-    expect(body.data.titleMainImage.startsWith(dev.apiUrl + '/img/goods/')).toBe(true)
-    expect(body.data.descriptionContent).toContain(`src="${dev.apiUrl}/img/goods/`)
+    expect(body.data.titleMainImage.startsWith(server.dev.apiUrl + '/img/goods/')).toBe(true)
+    expect(body.data.descriptionContent).toContain(`src="${server.dev.apiUrl}/img/goods/`)
     expect(body.data.descriptionContent).toContain('<script>')
     expect(body.data.descriptionContent).toContain('onerror=')
   })

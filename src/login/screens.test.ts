@@ -1,9 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick } from 'vue'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
-import { createRouter, PageStack, type Router } from '@/platform/router'
+import type { Router } from '@/platform/router'
+import { mountPage } from '@/testing/mountPage'
 import { settings } from '@/platform/settings'
 import { clearStorage, getStorage, setStorage } from '@/platform/storage'
 import LoginPage from './login.vue'
@@ -39,29 +40,12 @@ beforeEach(() => {
   document.querySelectorAll('.van-toast').forEach((el) => el.remove())
 })
 
-const Entry = defineComponent({ setup: () => () => h('div', { class: 'entry' }, 'entry') })
+const LOGIN_PAGES = { '/login/login': LoginPage, '/login/register': RegisterPage, '/login/resetPasswords': ResetPage }
 
+/** A sign-in screen over the entry page, at a path with its query. */
 async function open(path: string): Promise<Router> {
-  const router = createRouter({
-    pages: [
-      { path: '/pages/index/index', group: '', options: {}, load: async () => Entry },
-      { path: '/login/login', group: 'login', options: {}, load: async () => LoginPage },
-      { path: '/login/register', group: 'login', options: {}, load: async () => RegisterPage },
-      { path: '/login/resetPasswords', group: 'login', options: {}, load: async () => ResetPage },
-    ],
-    routes: [
-      { path: '/pages/index/index', name: 'index', meta: { title: '主页' } },
-      { path: '/login/login', name: 'login', meta: { title: '登录' } },
-      { path: '/login/register', name: 'register', meta: { title: '注册' } },
-      { path: '/login/resetPasswords', name: 'resetPasswords', meta: { title: '找回密码' } },
-    ],
-    entryPath: '/pages/index/index',
-  })
-  mount(PageStack, { props: { router }, attachTo: document.body })
-  await router.start()
-  await router.push(path)
-  await flushPromises()
-  return router
+  const at = path.split('?')[0] as keyof typeof LOGIN_PAGES
+  return (await mountPage(LOGIN_PAGES[at], { path, below: ['/pages/index/index'], pages: LOGIN_PAGES })).router
 }
 
 const top = () => [...document.querySelectorAll<HTMLElement>('.page-layer')].filter((el) => el.style.display !== 'none').pop()!

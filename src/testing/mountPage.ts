@@ -15,7 +15,7 @@ export interface MountPageOptions {
   below?: string[]
   /** entries written to storage before the page mounts, each value as given */
   storage?: Record<string, unknown>
-  /** where the page sits; default a path of its own outside the app's pages */
+  /** where the page sits, maybe with a query ("/login/register?pageType=bind"); default a path of its own */
   path?: string
   /** components for other paths (hosts, pages it opens); every app page is a blank page otherwise */
   pages?: Record<string, Component>
@@ -44,12 +44,16 @@ const appPaths = [
 
 const mounted: VueWrapper[] = []
 afterEach(() => {
-  for (const wrapper of mounted.splice(0)) wrapper.unmount()
+  for (const wrapper of mounted.splice(0)) {
+    // a test may have unmounted its stack itself
+    if (wrapper.exists()) wrapper.unmount()
+  }
 })
 
-function queryText(query: Query | undefined): string {
+function withQuery(path: string, query: Query | undefined): string {
   const pairs = Object.entries(query ?? {}).map(([key, value]) => `${key}=${value}`)
-  return pairs.length ? `?${pairs.join('&')}` : ''
+  if (!pairs.length) return path
+  return path + (path.includes('?') ? '&' : '?') + pairs.join('&')
 }
 
 /**
@@ -59,7 +63,8 @@ function queryText(query: Query | undefined): string {
 export async function mountPage(component: Component, options: MountPageOptions = {}): Promise<MountedPage> {
   const { query, below = [], storage = {}, path = TEST_PAGE, pages = {} } = options
   for (const [key, value] of Object.entries(storage)) setStorage(key, value)
-  const components: Record<string, Component> = { ...pages, [path]: component }
+  const at = path.split('?')[0]
+  const components: Record<string, Component> = { ...pages, [at]: component }
   const paths = [...new Set([...appPaths, ...Object.keys(components), ...below])]
   const defs: PageDef[] = paths.map((p) => {
     const page = components[p] ?? blankPage(p)
@@ -69,13 +74,13 @@ export async function mountPage(component: Component, options: MountPageOptions 
   const router = createRouter({
     pages: defs,
     routes: [...routes, ...paths.filter((p) => !known.has(p)).map((p) => ({ path: p, name: p, meta: { title: '' } }))],
-    entryPath: below.length ? below[0] : path + queryText(query),
+    entryPath: below.length ? below[0] : withQuery(path, query),
   })
   const wrapper = mount(PageStack, { props: { router }, attachTo: document.body })
   mounted.push(wrapper)
   await router.start()
   for (const under of below.slice(1)) await router.push(under)
-  if (below.length) await router.push(path + queryText(query))
+  if (below.length) await router.push(withQuery(path, query))
   await settle()
   return {
     router,

@@ -2,7 +2,7 @@
 import { appendParams, doDelete, doGet, doPost } from '@/common/network/HttpsManager'
 import { getLastShopInfo } from '@/common/util/shop'
 import { reply } from './reply'
-import type { PageResult, Unread, UserCoupon, CartInfo, CartStore, OrderPreview, CreateOrdersResult, OrderRecord, OrderReturn, Params, Reply, ShoppingCartItem, EvaluationEntry, OrderLineCount } from './types'
+import type { PageResult, Unread, UserCoupon, CartInfo, CartStore, OrderPreview, CreateOrdersResult, OrderRecord, OrderReturn, Params, RefundPreview, LogisticsTrace, GivenEvaluation, Reply, ShoppingCartItem, EvaluationEntry, OrderLineCount } from './types'
 
 
 // The app serves store 1 whatever store the user picked.
@@ -145,14 +145,14 @@ export function apiOrderRefundReason(): Reply<{ reason: string }[]> {
   return reply(doGet('/order/orderRefundReason/list', {}))
 }
 
-export function apiPreviewCancel(record: { orderId: string | number; returnType: number; items: OrderLineCount[]; [key: string]: unknown }): Reply<Unread> {
+export function apiPreviewCancel(record: { orderId: string | number; returnType: number | string; items: OrderLineCount[]; [key: string]: unknown }): Reply<RefundPreview[] | null> {
   return reply(doPost('/order/previewRefund', record))
 }
 
 /** `images` goes out only when there are pictures. */
 export function apiApplicationRefund(record: {
   orderId: string | number
-  returnType: number
+  returnType: number | string
   items: OrderLineCount[]
   comments?: string
   images?: string[]
@@ -174,12 +174,12 @@ export function apiCancelRefundApplication(record: { orderReturnId: string | num
   return reply(doPost('/order/cancelRefundApplication', record))
 }
 
-export function apiLogisticNormal(num: string): Reply<Unread> {
+export function apiLogisticNormal(num: string): Reply<LogisticsTrace> {
   return reply(doGet('/logistics/get', { num }))
 }
 
 /** `orderId` is the line's `eitOrderId`; `tracksType` goes out also when 0. */
-export function apiLogisticQlt(orderId: string | number, tracksType: number = 0): Reply<Unread> {
+export function apiLogisticQlt(orderId: string | number, tracksType: number = 0): Reply<LogisticsTrace[]> {
   return reply(doGet('/logistics/QLTget', { orderId, tracksType }))
 }
 
@@ -187,7 +187,7 @@ export function apiCommentsInfo(orderId: string | number): Reply<OrderRecord> {
   return reply(doGet('/order/orderInfoForComments?' + appendParams({ orderId })))
 }
 
-export function apiGoodsCommentsInfo(orderId: string | number): Reply<Unread> {
+export function apiGoodsCommentsInfo(orderId: string | number): Reply<GivenEvaluation[]> {
   return reply(doGet('/goods/comments/info?' + appendParams({ orderId })))
 }
 

@@ -332,9 +332,9 @@ export interface CreateOrdersResult {
   id?: Id
 }
 
-// ---- orders
+// ---- orders (the order screens read every field below; client-side fields are marked)
 
-/** An order line. */
+/** An order line; also the lines of an after-sales record and of a package. */
 export interface OrderItemEntry {
   id: Id
   orderId?: Id
@@ -354,47 +354,101 @@ export interface OrderItemEntry {
   orderInfoPlatformGifts?: OrderGift[]
   canOnlyRefundCount?: number
   canReturnAndRefundCount?: number
-  logisticsNum?: string
+  /** tracking number of the line's package; null or empty while it has none */
+  logisticsNum?: string | number | null
+  /** tracked through the second logistics source */
   izQlt?: boolean | number
-  eitOrderId?: Id
+  /** the order's id at the second logistics source */
+  eitOrderId?: Id | null
+  /** client side: points spent on the line */
+  integral?: number
+  /** client side: the status of the line's package (2 = receipt confirmed) */
+  logisticsStatus?: number
 }
 
-/** An order. `finalStatus`: 11/12 awaiting payment, 24/34 stocked, 44 in delivery, 53 cancelled, 54/56 completed. */
+/** The lines of one tracking number, as the server groups them. */
+export interface PackageGroup {
+  logisticsNum?: string | number | null
+  /** 2 = the receipt is confirmed */
+  status?: number
+  orderItemList?: OrderItemEntry[]
+}
+
+export interface PaymentDetail {
+  /** 1 WeChat Pay, 2 Alipay, 4 balance, 6 WeChat; 0 or absent: none */
+  paymentType?: number
+  paymentAmount?: number
+  paymentTime?: string
+}
+
+export interface OrderPayment {
+  paymentDetails?: PaymentDetail[]
+  [key: string]: unknown
+}
+
+/** An after-sales record as the order names it. */
+export interface ReturnSummary {
+  id: Id
+  status?: number
+  refundStatus?: number
+  actualReturnTotal?: number
+}
+
+/** An order. `finalStatus`: 11/12 awaiting payment, 24/34 stocked, 44 in delivery, 53 cancelled, 54/56 completed, 52 listed only. */
 export interface OrderRecord {
   id: Id
   storeId?: Id
   storeName?: string
   storePhone?: string
+  /** a number; its decimal text is accepted too */
   finalStatus?: number | string
   orderCreateTime?: string
   comments?: string
   /** milliseconds left to pay */
-  timeoutMillisSecond?: number
+  timeoutMillisSecond?: number | null
   settlementTotal?: number
-  discountTotal?: number
+  discountTotal?: number | null
   orderDeliveryFees?: { actualFee?: number }[]
   orderItems?: OrderItemEntry[]
   orderItemPoints?: { orderItemId: Id; quantity: number }[]
-  orderShippingAddress?: UserAddress | null
-  orderPayment?: { paymentDetails?: { paymentType?: number; paymentAmount?: number; paymentTime?: string }[] } | null
-  // packages are read by the order screens' own section
-  groupLogisticsList?: unknown[]
-  orderReturns?: { id: Id; status?: number; refundStatus?: number; actualReturnTotal?: number }[]
-  canComment?: boolean
-  hasCanOnlyRefundItem?: boolean
-  hasCanReturnAndRefundItem?: boolean
+  orderShippingAddress?: (UserAddress & { deliveryTime?: string }) | null
+  orderPayment?: OrderPayment | null
+  groupLogisticsList?: PackageGroup[]
+  orderReturns?: ReturnSummary[]
+  canComment?: boolean | number
+  /** 1 when a line can still be refunded without a return */
+  hasCanOnlyRefundItem?: number | boolean
+  /** 1 when a line can still be returned and refunded */
+  hasCanReturnAndRefundItem?: number | boolean
+  /** only an after-sales record carries refunds: the list's after-sales tab tells them apart by it */
+  orderRefunds?: OrderRefund[]
+}
+
+export interface OrderRefund {
+  refundStatus?: number
+  /** a payment channel code */
+  orderPaymentType?: number
+  refundTotal?: number
+  createTime?: string
+  updateTime?: string
 }
 
 /** An after-sales record (`id` is sent as `orderReturnId`); `status` 1 to 7. */
 export interface OrderReturn {
   id: Id
   status?: number
+  storeName?: string
+  storePhone?: string
   createTime?: string
+  comments?: string
   applicationReturnTotal?: number
   actualReturnTotal?: number
+  auditTime?: string
+  auditComments?: string
   orderItems?: OrderItemEntry[]
-  // refunds, the return address and the audit fields belong to the after-sales section
-  [key: string]: unknown
+  orderRefunds?: OrderRefund[]
+  orderReturnDiscounts?: unknown[]
+  returnAddress?: { name?: string; phone?: string; province?: string; city?: string; area?: string; address?: string } | null
 }
 
 export interface OrderLineCount {
@@ -402,13 +456,42 @@ export interface OrderLineCount {
   count: number
 }
 
+/** One entry of the refund preview. */
+export interface RefundPreview {
+  actualReturnTotal?: number
+}
+
+export interface TraceEntry {
+  time?: string
+  context?: string
+}
+
+/** The trace of one tracking number, latest entry first. */
+export interface LogisticsTrace {
+  nu?: string | number
+  data?: TraceEntry[]
+}
+
+/** One line's evaluation as published; what the shopper never gave goes without a value. */
 export interface EvaluationEntry {
   orderId: Id
-  producId: Id
-  comments: string
-  star: number
+  producId?: Id
+  comments?: string
+  star?: number
   orderItemId: Id
   images: { imageurl: string; orderNum: string }[]
+}
+
+/** An evaluation already given, as the evaluation screen shows it. */
+export interface GivenEvaluation {
+  mainImageUrl?: string
+  title?: string
+  skuDescription?: string
+  attributeValue?: string
+  orderItemSubtotal?: number
+  star?: number
+  comments?: string
+  images?: { imageurl?: string }[]
 }
 
 // ---- user
@@ -547,9 +630,12 @@ export interface GoodsSearchRecord {
   productionSeckill?: (TimedTerms & { purchaseLimit?: number }) | null
   productionPresale?: TimedTerms | null
   productionPoint?: { pointsQuantity?: number } | null
-  winShare?: number
-  shareBonus?: number
-  bonusIssue?: number | string
+  /** contribution value; the server may send null */
+  winShare?: number | null
+  /** dividend value */
+  shareBonus?: number | null
+  /** dividend periods */
+  bonusIssue?: number | string | null
   /** names joined by "," */
   couponNames?: string | null
 }

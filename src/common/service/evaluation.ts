@@ -1,5 +1,5 @@
 // The publish body of the evaluation screen, one entry per line of the order.
-import type { Id, OrderItemEntry } from '@/common/service/orderState'
+import type { EvaluationEntry, Id, OrderItemEntry } from '@/common/api/types'
 
 export interface LineDraft {
   star?: number
@@ -8,17 +8,8 @@ export interface LineDraft {
   images: string[]
 }
 
-export interface Evaluation {
-  orderId: Id
-  producId: Id | undefined
-  comments: string | undefined
-  star: number | undefined
-  orderItemId: Id
-  images: { imageurl: string; orderNum: string }[]
-}
-
 /** Built afresh for every tap, so a second try sends each line once. */
-export function evaluationBody(orderId: Id, lines: OrderItemEntry[], drafts: Record<string, LineDraft | undefined>): Evaluation[] {
+export function evaluationBody(orderId: Id, lines: OrderItemEntry[], drafts: Record<string, LineDraft | undefined>): EvaluationEntry[] {
   return lines.map((line) => {
     const draft = drafts[String(line.id)]
     const text = draft?.comments

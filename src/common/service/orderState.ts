@@ -1,9 +1,9 @@
 // What every order screen derives from an order: its state's labels, colours, header, steps and
 // buttons, points per line, packages, totals and payment facts. Pure functions over the records.
 import { formatCents, toCents } from '@/common/util/price'
-import type { Id, OrderGift, OrderItemEntry, OrderRecord, PackageGroup, PaymentDetail } from './orderTypes'
+import type { Id, OrderGift, OrderItemEntry, OrderRecord, PackageGroup, PaymentDetail } from '@/common/api/types'
 
-export type * from './orderTypes'
+export type { Id, LogisticsTrace, OrderGift, OrderItemEntry, OrderRecord, OrderRefund, OrderReturn, PackageGroup, PaymentDetail, TraceEntry } from '@/common/api/types'
 
 /** The state code as a number (the server may send its decimal text); undefined when there is none. */
 export function statusOf(value: unknown): number | undefined {

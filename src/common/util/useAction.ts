@@ -2,7 +2,7 @@
 // test, the toasts, and the visitor refusal that opens sign-in.
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import type { ApiResponse, Reply } from '@/common/api/types'
-import { FAILURE_TEXT } from '@/common/network/HttpsManager'
+import { FAILURE_TEXT } from '@/common/network/transport'
 import { isOk } from './code'
 import { goLogin } from './goLogin'
 import { useActionLock, type UseActionLockReturn } from './useActionLock'

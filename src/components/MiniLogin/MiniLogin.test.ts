@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { setDevSetting } from '@/platform/devSettings'
 import { on } from '@/platform/events'
-import { createRouter, PageStack } from '@/platform/router'
+import { mountPage, TEST_PAGE } from '@/testing/mountPage'
 import { settings } from '@/platform/settings'
 import { clearStorage, getStorage, setStorage } from '@/platform/storage'
 import MiniLogin, { type MiniLoginExpose } from './MiniLogin.vue'
@@ -187,17 +187,7 @@ describe('MiniLogin handleLogin', () => {
     const Host = defineComponent({
       setup: () => () => h(MiniLogin, { ref: (r) => (prompt = r as unknown as MiniLoginExpose) }),
     })
-    const Login = defineComponent({ setup: () => () => h('div', 'login') })
-    const router = createRouter({
-      pages: [
-        { path: '/p/host', group: '', options: {}, load: async () => Host },
-        { path: '/login/login', group: 'login', options: {}, load: async () => Login },
-      ],
-      routes: [],
-      entryPath: '/p/host',
-    })
-    mount(PageStack, { props: { router }, attachTo: document.body })
-    await router.start()
+    const { router } = await mountPage(Host)
     return { router, prompt: () => prompt! }
   }
 
@@ -214,7 +204,7 @@ describe('MiniLogin handleLogin', () => {
     await nextTick()
     button('其他账号登录/注册').click()
     await flushPromises()
-    expect(router.stack.map((p) => p.route.path)).toEqual(['/p/host', '/login/login'])
+    expect(router.stack.map((p) => p.route.path)).toEqual([TEST_PAGE, '/login/login'])
     expect(popupShown()).toBe(false)
   })
 })

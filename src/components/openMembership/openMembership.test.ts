@@ -5,9 +5,9 @@ import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { setupServer } from 'msw/node'
 import { emit } from '@/platform/events'
 import { setDevSetting } from '@/platform/devSettings'
-import { createRouter, PageStack } from '@/platform/router'
 import { settings } from '@/platform/settings'
 import { clearStorage, removeStorage, setStorage } from '@/platform/storage'
+import { mountPage } from '@/testing/mountPage'
 import openMembership from './openMembership.vue'
 
 let summary: JsonBodyType
@@ -119,17 +119,7 @@ describe('openMembership', () => {
   it('opens the membership page from the picture', async () => {
     signIn()
     const Host = defineComponent({ setup: () => () => h(openMembership) })
-    const Plain = defineComponent({ setup: () => () => h('div', 'member') })
-    const router = createRouter({
-      pages: [
-        { path: '/p/host', group: '', options: {}, load: async () => Host },
-        { path: '/member/member/member', group: 'member', options: {}, load: async () => Plain },
-      ],
-      routes: [],
-      entryPath: '/p/host',
-    })
-    const wrapper = mount(PageStack, { props: { router } })
-    await router.start()
+    const { router, wrapper } = await mountPage(Host)
     await flushPromises()
     await wrapper.find('img.open-membership').trigger('click')
     await flushPromises()

@@ -1,6 +1,6 @@
 // Extra options and the figures of the chooser's header. Money is summed in whole cents.
 import { formatCents, toCents } from '@/common/util/price'
-import type { AttrVal, ExtraAttr, Id } from '@/common/api'
+import type { AttrVal, ExtraAttr, GoodsDetail, Id } from '@/common/api'
 
 export type { AttrVal, ExtraAttr }
 
@@ -93,14 +93,8 @@ export function optionEntries(extraAttrList: readonly ExtraAttr[] | null | undef
 }
 
 /** The fields of a goods record that the figures read. */
-export interface FigureGoods {
-  salePrice?: number | null
-  winShare?: number | null
-  shareBonus?: number | null
-  bonusIssue?: number | string | null
-  /** 2 points goods, 3 presell, 5 seckill */
-  productPurpose?: number | null
-  productionPoint?: { pointsQuantity?: number | null } | null
+export type FigureGoods = Pick<GoodsDetail, 'salePrice' | 'winShare' | 'shareBonus' | 'bonusIssue' | 'productPurpose' | 'productionPoint'> & {
+  /** only its length is read */
   skuList?: readonly unknown[] | null
   extraAttrList?: readonly ExtraAttr[] | null
 }

@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref, shallowRef } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { HttpResponse, delay } from 'msw'
-import { PageStack, createRouter, type PageDef, type Router } from '@/platform/router'
+import type { Router } from '@/platform/router'
 import { clearStorage } from '@/platform/storage'
-import { CLIENT_TOKEN, USER_TOKEN, clearToasts, createTestServer, loadingShown, settle, storeTokenFixture, visibleToasts } from '@/testing/testServer'
+import { CLIENT_TOKEN, USER_TOKEN, clearToasts, createTestServer, loadingShown, mountPage, settle, storeTokenFixture, TEST_PAGE, visibleToasts } from '@/testing'
 import shoppingCartPopup from './shoppingCartPopup.vue'
 import type { ChooserGoods, ChooserMode, ShoppingCartPopupExpose } from './types'
 import { useShowSku } from './useShowSku'
@@ -51,7 +51,7 @@ const milk = (fields: Partial<ChooserGoods> = {}): ChooserGoods => ({ id: 9, tit
 let router: Router
 let wrapper: VueWrapper
 const goods = shallowRef<ChooserGoods>(apple())
-const mode = ref<string>('addCart')
+const mode = ref<ChooserMode | ''>('addCart')
 const events: Array<[string, unknown]> = []
 const chooser = ref<ShoppingCartPopupExpose>()
 
@@ -67,21 +67,11 @@ const host = defineComponent({
       'onUpdate:handleChange': (v: boolean) => events.push(['handleChange', v]),
     }),
 })
-const blank = defineComponent({ render: () => h('p', 'page') })
-
 async function start({ signedIn = true } = {}) {
   clearStorage()
   storeTokenFixture('CLIENT_INFO', CLIENT_TOKEN)
   if (signedIn) storeTokenFixture('LOGIN_INFO', USER_TOKEN)
-  const pages: PageDef[] = [
-    { path: '/p/host', group: '', options: {}, load: async () => host },
-    { path: '/pages/order/submitOrder/submitOrder', group: '', options: {}, load: async () => blank },
-    { path: '/login/login', group: 'login', options: {}, load: async () => blank },
-  ]
-  router = createRouter({ pages, routes: pages.map((p) => ({ path: p.path, name: p.path.split('/').pop()!, meta: { title: '' } })), entryPath: '/p/host' })
-  wrapper = mount(PageStack, { props: { router }, attachTo: document.body })
-  await router.start()
-  await settle()
+  ;({ router, wrapper } = await mountPage(host))
 }
 
 async function openChooser(which?: ChooserMode) {
@@ -105,10 +95,7 @@ beforeEach(() => {
   mode.value = 'addCart'
   events.length = 0
 })
-afterEach(async () => {
-  wrapper?.unmount()
-  await clearToasts()
-})
+afterEach(() => clearToasts())
 
 describe('choosing', () => {
   it('marks values that do not fit the choice as sold out and ignores taps on them', async () => {
@@ -309,7 +296,7 @@ describe('buying at once', () => {
     await actionButton().trigger('click')
     await expect.poll(() => router.top?.route.path).toBe('/pages/order/submitOrder/submitOrder')
     await settle()
-    expect(router.stack.map((p) => p.route.path)).toEqual(['/p/host', '/pages/order/submitOrder/submitOrder'])
+    expect(router.stack.map((p) => p.route.path)).toEqual([TEST_PAGE, '/pages/order/submitOrder/submitOrder'])
     const raw = router.top!.route.query.shoppingCartItems
     const lines = JSON.parse(decodeURIComponent(raw))
     expect(lines).toEqual([{ producId: 1, amount: 1, productionSkuId: 103, extraAttrList: [{ extraAttrId: '11', extraAttrValueId: '112' }] }])
@@ -330,8 +317,8 @@ describe('buying at once', () => {
     expect((actionButton().element as HTMLElement).style.background).toBe(colour)
   })
 
-  it('shows no action button for another mode', async () => {
-    mode.value = 'look'
+  it('shows no action button without a mode', async () => {
+    mode.value = ''
     await start()
     await openChooser()
     expect(actionButton().exists()).toBe(false)
@@ -371,11 +358,7 @@ describe('useShowSku', () => {
     })
     clearStorage()
     storeTokenFixture('CLIENT_INFO', CLIENT_TOKEN)
-    const pages: PageDef[] = [{ path: '/p/list', group: '', options: {}, load: async () => listHost }]
-    router = createRouter({ pages, routes: [{ path: '/p/list', name: 'list', meta: { title: '' } }], entryPath: '/p/list' })
-    wrapper = mount(PageStack, { props: { router }, attachTo: document.body })
-    await router.start()
-    await settle()
+    ;({ router, wrapper } = await mountPage(listHost))
     const { showSku } = window as unknown as { showSku: ReturnType<typeof useShowSku>['showSku'] }
 
     const slow = showSku(1, 'addCart')

@@ -1,8 +1,10 @@
 import { hideLoading, showToast } from '@/platform/feedback'
 import { getStorage } from '@/platform/storage'
-import { initPushClientId, CLIENT_ID_STORAGE_KEY } from '@/platform/push'
+import { initPushClientId } from '@/platform/push'
 import { apiBindClientId } from '@/common/api'
+import { StorageKeys } from '@/common/storageKeys'
 import { saveLoginInfo } from '@/common/util/secure/saveLoginInfo'
+import { callApi } from '@/common/util/useAction'
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -35,9 +37,9 @@ export function acceptSignIn(answer: unknown): boolean {
  * start (a password reset) no longer holds the id, so the push service is asked again.
  */
 export function bindClientId(): void {
-  const stored = getStorage<unknown>(CLIENT_ID_STORAGE_KEY)
+  const stored = getStorage<unknown>(StorageKeys.clientid)
   const clientId = typeof stored === 'string' && stored ? stored : initPushClientId()
-  void apiBindClientId(clientId).catch(() => undefined)
+  void callApi(() => apiBindClientId(clientId), { quiet: true })
 }
 
 /** A referrer's name from the `name` query: base64 of its UTF-8 bytes; nothing when unreadable. */

@@ -1,5 +1,5 @@
 // The after-sales detail's header band by the granted amount and the status.
-import { statusOf, type OrderReturnRecord } from '@/common/service/orderState'
+import { statusOf, type OrderReturn } from '@/common/service/orderState'
 
 export interface ReturnHeader {
   backgroundColor: string
@@ -10,14 +10,14 @@ export interface ReturnHeader {
 }
 
 /** The smallest refund createTime as text, or the record's own when it has no refund. */
-export function earliestRefundTime(record: Pick<OrderReturnRecord, 'orderRefunds' | 'createTime'>): string {
+export function earliestRefundTime(record: Pick<OrderReturn, 'orderRefunds' | 'createTime'>): string {
   const refunds = record.orderRefunds ?? []
   if (!refunds.length) return record.createTime ?? ''
   return refunds.reduce((min, r) => (r.createTime !== undefined && r.createTime < min ? r.createTime : min), refunds[0].createTime ?? '')
 }
 
 /** The largest refund updateTime as text; empty without refunds. */
-export function latestRefundTime(record: Pick<OrderReturnRecord, 'orderRefunds'>): string {
+export function latestRefundTime(record: Pick<OrderReturn, 'orderRefunds'>): string {
   return (record.orderRefunds ?? []).reduce((max, r) => (r.updateTime !== undefined && r.updateTime > max ? r.updateTime : max), '')
 }
 
@@ -33,7 +33,7 @@ const REVIEW_TEXTS: Record<number, string> = {
  * The header of a record; `previous` is what the screen showed before, whose time line a
  * cancelled or refused record keeps. Undefined: nothing to show (not loaded, unknown status).
  */
-export function returnHeader(record: OrderReturnRecord | undefined, previous?: ReturnHeader): ReturnHeader | undefined {
+export function returnHeader(record: OrderReturn | undefined, previous?: ReturnHeader): ReturnHeader | undefined {
   if (!record) return previous
   const status = statusOf(record.status)
   const kept = previous?.timeText ?? ''

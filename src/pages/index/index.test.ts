@@ -4,7 +4,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { on } from '@/platform/events'
-import { createRouter, PageStack } from '@/platform/router'
+import { mountPage } from '@/testing/mountPage'
 import { settings } from '@/platform/settings'
 import { clearStorage, getStorage, setStorage } from '@/platform/storage'
 import IndexPage from './index.vue'
@@ -44,17 +44,7 @@ afterEach(() => offs.splice(0).forEach((off) => off()))
 
 async function entry(path = '/pages/index/index') {
   const Other = defineComponent({ setup: () => () => h('div', 'other') })
-  const router = createRouter({
-    pages: [
-      { path: '/pages/index/index', group: '', options: {}, load: async () => IndexPage },
-      { path: '/pages/other', group: '', options: {}, load: async () => Other },
-      { path: '/login/login', group: 'login', options: {}, load: async () => Other },
-    ],
-    routes: [{ path: '/pages/index/index', name: 'index', meta: { title: '主页' } }],
-    entryPath: path,
-  })
-  const wrapper = mount(PageStack, { props: { router }, attachTo: document.body })
-  await router.start()
+  const { router, wrapper } = await mountPage(IndexPage, { path, pages: { '/pages/other': Other } })
   await flushPromises()
   const page = () => wrapper.findComponent(IndexPage)
   const tab = async (key: TabKey) => {

@@ -2,10 +2,12 @@
 // (client-credentials grant) and the user token (stored at sign-in, renewed ahead of its end).
 import { removeStorage } from '@/platform/storage'
 import { clientConfig, loginConfig } from '@/common/api/clientConfig'
-import { doGet, doRequest, exchange, HttpRejection } from '@/common/network/HttpsManager'
+import { HttpRejection, rejectionBody, send } from '@/common/network/transport'
 import { goLogin } from '@/common/util/goLogin'
 import { Contants } from './Contants'
-import { isTokenInfo, readStoredToken, storeToken, type TokenInfo } from './tokenInfo'
+import { dropTokenIfStored, isTokenInfo, readStoredToken, storeToken, type TokenInfo } from './tokenInfo'
+
+export { dropTokenIfStored }
 
 /** A user token with less than this left (ms) is refreshed before it is handed out. */
 export const REFRESH_AHEAD_MS = 30 * 60 * 1000
@@ -18,18 +20,14 @@ function storedAccessToken(key: string): string | undefined {
   return readStoredToken(key)?.access_token
 }
 
-/**
- * Removes the token under `key` only while it still holds `accessToken`: an answer about an
- * old token must not drop the one a later grant stored. Tells whether it removed.
- */
-export function dropTokenIfStored(key: string, accessToken: string): boolean {
-  if (storedAccessToken(key) !== accessToken) return false
-  removeStorage(key)
-  return true
-}
-
 async function grantClientToken(): Promise<TokenInfo | undefined> {
-  const answer = await doGet('/oauth/token', { ...clientConfig }, false)
+  // the grants go out without a token, straight on the wire
+  let answer: unknown
+  try {
+    answer = await send('GET', '/oauth/token', { ...clientConfig })
+  } catch (error) {
+    throw rejectionBody(error)
+  }
   // anything but a token answer leaves the stored record as it was
   return isTokenInfo(answer) ? storeToken(Contants.CLIENT_INFO, answer) : undefined
 }
@@ -37,7 +35,7 @@ async function grantClientToken(): Promise<TokenInfo | undefined> {
 async function refreshUserToken(stored: TokenInfo): Promise<TokenInfo | undefined> {
   const params = { ...loginConfig, grant_type: 'refresh_token', refresh_token: stored.refresh_token }
   try {
-    const answer = await exchange('GET', '/oauth/token', params, false)
+    const answer = await send('GET', '/oauth/token', params)
     // a sign-in during the refresh wins over the refreshed old session
     if (isTokenInfo(answer) && storedAccessToken(Contants.LOGIN_INFO) === stored.access_token)
       return storeToken(Contants.LOGIN_INFO, answer)
@@ -90,8 +88,9 @@ export class secureUtil {
   static async validateToken(accessToken: string): Promise<boolean> {
     let answer: unknown
     try {
-      answer = await doRequest('POST', `/oauth/check_token?token=${encodeURIComponent(accessToken)}`, undefined, false)
-    } catch (error) {
+      answer = await send('POST', `/oauth/check_token?token=${encodeURIComponent(accessToken)}`, undefined)
+    } catch (rejection) {
+      const error = rejectionBody(rejection)
       // the server refuses an invalid token with status 400 and the same body
       if (!isInvalidToken(error)) throw error
       return false

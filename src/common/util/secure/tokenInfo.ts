@@ -1,4 +1,4 @@
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 
 /** An OAuth token answer as the token endpoint sends it. */
 export interface TokenAnswer {
@@ -55,4 +55,14 @@ export function readStoredToken(key: string): TokenInfo | undefined {
 export function storeToken(key: string, answer: TokenAnswer): TokenInfo | undefined {
   setStorage(key, JSON.stringify(stampToken(answer)))
   return readStoredToken(key)
+}
+
+/**
+ * Removes the token under `key` only while it still holds `accessToken`: an answer about an
+ * old token must not drop the one a later grant stored. Tells whether it removed.
+ */
+export function dropTokenIfStored(key: string, accessToken: string): boolean {
+  if (readStoredToken(key)?.access_token !== accessToken) return false
+  removeStorage(key)
+  return true
 }

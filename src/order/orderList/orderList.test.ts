@@ -1,0 +1,50 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { HttpResponse, delay } from 'msw'
+import { clearStorage } from '@/platform/storage'
+import { mountPage } from '@/testing/mountPage'
+import { USER_TOKEN, createTestServer, settle, storeTokenFixture } from '@/testing/testServer'
+import orderList from './orderList.vue'
+
+const api = createTestServer()
+beforeAll(() => api.server.listen({ onUnhandledRequest: 'error' }))
+afterAll(() => api.server.close())
+beforeEach(() => {
+  clearStorage()
+  api.reset()
+  storeTokenFixture('LOGIN_INFO', USER_TOKEN)
+  storeTokenFixture('CLIENT_INFO', 'client-token-0')
+})
+
+const page = (records: unknown[]) => HttpResponse.json({ code: 200, message: 'ok', data: { records, pages: 1, total: records.length } })
+const names = () => [...document.querySelectorAll('.order-card__name')].map((el) => el.textContent)
+const query = (path: string) => api.calls().filter((r) => r.path === path).map((r) => Object.fromEntries(r.query))
+
+describe('order list tabs', () => {
+  it('drops the answer of a tab left before it came', async () => {
+    api.use(async (req) => {
+      if (req.path === '/order/list') {
+        await delay(150)
+        return page([{ id: 1, storeName: '旧标签的订单', finalStatus: 54, orderItems: [] }])
+      }
+      if (req.path === '/order/returnList') return page([{ id: 5, storeName: '售后单', status: 1, orderItems: [], orderRefunds: [] }])
+      return undefined
+    })
+    await mountPage(orderList)
+    ;(document.querySelectorAll<HTMLButtonElement>('.order-list__tab')[5]).click()
+    await settle(300)
+    expect(names()).toEqual(['售后单'])
+    expect(document.querySelector('.order-card')?.textContent).toContain('申请售后金额 ￥')
+  })
+
+  it.each([
+    [{}, { pageNo: '1', pageSize: '20' }],
+    [{ orderState: '0' }, { pageNo: '1', pageSize: '20', appOrderStatus: '0' }],
+    [{ orderState: '3' }, { pageNo: '1', pageSize: '20', appOrderStatus: '3' }],
+  ])('opened with %o asks %o', async (q, expected) => {
+    api.use((req) => (req.path === '/order/list' ? page([]) : undefined))
+    await mountPage(orderList, { query: q })
+    await settle()
+    expect(query('/order/list')).toEqual([expected])
+    expect(document.querySelector('.empty-page')?.textContent).toContain('未查询到订单信息')
+  })
+})
