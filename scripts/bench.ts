@@ -115,12 +115,33 @@ const scenarios: Scenario[] = [
     ready: '[data-tab="home"]',
     budgets: { longestTask: 50 },
   },
+  // the first goods a shopper opens meets the fonts and the detail's code for the first time
   {
     kind: 'action',
-    name: 'tap a goods',
+    name: 'tap a goods, the first after start',
     path: '/',
     ready: '[data-tab="home"]',
     prepare: (page) => placePushButton(page, `${DETAIL}?id=${GOODS.apple}`),
+    act: (page) => page.locator('#bench-push').tap(),
+    shows: `${top}[data-page="${DETAIL}"] .summary__title`,
+    budgets: { shown: 150, longestTask: 50 },
+  },
+  {
+    kind: 'action',
+    name: 'tap a goods, after one other',
+    path: '/',
+    ready: '[data-tab="home"]',
+    prepare: async (page) => {
+      await placePushButton(page, `${DETAIL}?id=${GOODS.milk}`)
+      await page.locator('#bench-push').tap()
+      await page.locator(`${top} .summary__title`).waitFor()
+      await settle(page)
+      await page.goBack()
+      await page.locator(`${top}[data-page="/pages/index/index"]`).waitFor()
+      await settle(page)
+      await page.evaluate(() => document.querySelector('#bench-push')?.remove())
+      await placePushButton(page, `${DETAIL}?id=${GOODS.apple}`)
+    },
     act: (page) => page.locator('#bench-push').tap(),
     shows: `${top}[data-page="${DETAIL}"] .summary__title`,
     budgets: { shown: 150, longestTask: 50 },
@@ -348,10 +369,22 @@ async function settle(page: Page): Promise<void> {
 
 async function runLoad(browser: Browser, appUrl: string, s: LoadScenario): Promise<Figures> {
   const { page } = await newPage(browser, s.network === 'slow4g')
+  const profiler = showProfile ? await page.context().newCDPSession(page) : undefined
+  if (profiler) {
+    await profiler.send('Profiler.enable')
+    await profiler.send('Profiler.setSamplingInterval', { interval: 200 })
+    await profiler.send('Profiler.start')
+  }
+  if (showTasks) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'] })
   await page.goto(`${appUrl}/index.html${s.path === '/' ? '' : `#${s.path}`}`)
   await page.locator(s.ready).first().waitFor({ timeout: 30_000 })
   await settle(page)
   await page.waitForTimeout(1000)
+  if (showTasks) {
+    const { tasks, main } = rendererTasks((JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents, appUrl)
+    printTasks(tasks.filter((t) => t.dur >= 50_000), main)
+  }
+  if (profiler) printProfile((await profiler.send('Profiler.stop')).profile)
   const figures = await page.evaluate(() => {
     const w = window as unknown as { __bench: { longTasks: { start: number; duration: number }[]; lcp: number } }
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0
