@@ -13,8 +13,9 @@ async function storedKinds() {
 }
 
 const titles = (page: Page) => top(page).locator('.classify-row__title').allTextContents()
-// the entry page below asks for its own strips of four
-const lastSearch = async () => (await devServer.requests('/goods/search')).filter((r) => r.query.page_size === '20').at(-1)?.query
+// the entry page below asks for its own strips and its feed
+const ownSearches = async () => (await devServer.requests('/goods/search')).map((r) => r.query).filter((q) => q.page_size === '20' && q.sort_by !== 'optim')
+const lastSearch = async () => (await ownSearches()).at(-1)
 
 describe('goods classification', () => {
   it('browses by kind and sub-category, sorts, and adds a goods to the cart from its row', async () => {
@@ -64,12 +65,12 @@ describe('goods classification', () => {
     await expect.poll(() => screen.locator('.classify-row').count()).toBe(20)
     expect(await screen.locator('.classify__entry').allTextContents()).toEqual(['全部'])
     expect(await screen.locator('.classify__kind--on').count()).toBe(0)
-    for (const count of [40, 58]) {
+    const asked = async () => (await ownSearches()).map((q) => q.page_no)
+    for (let n = 2; n <= 3; n++) {
       await screen.locator('.classify__list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-      await expect.poll(() => screen.locator('.classify-row').count()).toBeGreaterThanOrEqual(count - 2)
+      await expect.poll(() => screen.locator('.classify-row').count()).toBe(20 * n)
     }
-    await expect.poll(() => screen.locator('.classify__end').count()).toBe(1)
-    // the entry page below asks for its own strips of four
-    expect((await devServer.requests('/goods/search')).filter((r) => r.query.page_size === '20').map((r) => r.query.page_no)).toEqual(['1', '2', '3'])
+    expect(await asked()).toEqual(['1', '2', '3'])
+    expect(await screen.locator('.classify__end').count()).toBe(0)
   })
 })

@@ -25,8 +25,8 @@ async function scrollToEnd(page: Page) {
   await page.mouse.wheel(0, 3000)
 }
 
-// the entry page below asks for its own strips of four
-const searches = async () => (await devServer.requests('/goods/search')).map((r) => r.query).filter((q) => q.page_size === '20')
+// the entry page below asks for its own strips and its feed, without a keyword
+const searches = async () => (await devServer.requests('/goods/search')).map((r) => r.query).filter((q) => q.search_key !== undefined)
 
 describe('goods search', () => {
   it('searches a typed keyword, sorts by price up and down, pages to the end and opens a goods', async () => {
