@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url'
 import { rpxToCalc } from './scripts/rpx.ts'
 import { vantIconFontFile } from './scripts/vantIconFont.ts'
 import { startChunk } from './scripts/startChunk.ts'
+import { pageFiles } from './scripts/pageChunks.ts'
 import { onDemandGroups } from './src/pages.config.ts'
 
 // Pages of these folders are fetched the first time one of them opens.
@@ -52,7 +53,7 @@ const vantPerComponent: typeof vant = {
 
 export default defineConfig({
   base: './',
-  plugins: [rpx(), vantIconFontFile(fileURLToPath(new URL('./node_modules/.cache/vant-icon/', import.meta.url))), vue(), start.plugin, Components({ resolvers: [vantPerComponent], dts: false, dirs: [] })],
+  plugins: [rpx(), vantIconFontFile(fileURLToPath(new URL('./node_modules/.cache/vant-icon/', import.meta.url))), vue(), start.plugin, pageFiles(srcDir), Components({ resolvers: [vantPerComponent], dts: false, dirs: [] })],
   resolve: { alias: { '@': srcDir } },
   build: {
     target: 'es2020',
