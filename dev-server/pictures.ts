@@ -92,8 +92,44 @@ export function emojiOf(kind: string, name: string): string {
   return GOODS_EMOJI.find(([words]) => words.test(name))?.[1] ?? 'shopping-bags'
 }
 
+const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
+
+/** Width and height of the pictures that are not square; goods, kinds, stores and users are. */
+function shapeOf(kind: string, name: string): [number, number] | undefined {
+  if (kind === 'banner' || kind === 'activity') return [690, 230]
+  if (kind === 'popup') return [600, 676]
+  // discover-feed pictures come in three heights, so the two columns do not line up
+  if (kind === 'feed') return [400, [400, 520, 640][hash(name) % 3]]
+  return undefined
+}
+
+/** A banner, activity, popup or feed picture: a coloured ground, its emoji and its title. */
+function shapedSvg(kind: string, name: string, [w, h]: [number, number]): string {
+  const hue = hash(`${kind}/${name}`) % 360
+  const wide = w > h * 1.5
+  const size = wide ? 170 : Math.min(w, h) * 0.55
+  const emoji = placeGlyph('emoji', emojiOf(kind, name), wide ? { x: w - size - 40, y: (h - size) / 2, size } : { x: (w - size) / 2, y: h * 0.14, size })
+  const chars = [...name]
+  const label = escapeXml(chars.length > 10 ? chars.slice(0, 9).join('') + '…' : name)
+  const font = wide ? 52 : Math.round(w / 9)
+  const text = wide
+    ? `<text x="48" y="${h / 2 + font / 3}" font-family="sans-serif" font-weight="bold" font-size="${font}" fill="#fff">${label}</text>`
+    : `<text x="${w / 2}" y="${h - 50}" font-family="sans-serif" font-weight="bold" font-size="${font}" text-anchor="middle" fill="#fff">${label}</text>`
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+<stop offset="0" stop-color="hsl(${hue},75%,66%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},70%,50%)"/>
+</linearGradient></defs>
+<rect width="${w}" height="${h}" fill="url(#g)"/>
+<circle cx="${w - 60}" cy="40" r="${Math.min(120, h / 2)}" fill="#fff" fill-opacity="0.15"/>
+${emoji}
+${text}
+</svg>`
+}
+
 /** A goods, kind, store or user picture: its emoji on a soft ground whose colour follows the name. */
 export function cardSvg(kind: string, name: string): string {
+  const shape = shapeOf(kind, name)
+  if (shape) return shapedSvg(kind, name, shape)
   const hue = hash(`${kind}/${name}`) % 360
   const emoji = placeGlyph('emoji', emojiOf(kind, name), { x: 85, y: 75, size: 230 })
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">

@@ -127,5 +127,15 @@ describe('evaluations', () => {
     expect(orders.orders.find((o) => o.id === orderId)?.commented).toBe(true)
     await expect.poll(() => top(page).locator('.order-card').first().innerText()).toContain('查看评价')
     await look(page, 'myEvaluations')
+
+    // what was given, read-only
+    await top(page).locator('.order-card').first().getByRole('button', { name: '查看评价' }).click()
+    await expect.poll(() => path(page)).toBe('/order/addeEvaluate/addeEvaluate')
+    const view = top(page)
+    await expect.poll(() => view.locator('.adde-evaluate__text').first().inputValue()).toBe('很新鲜，下次还买')
+    expect(await view.locator('.cu-bar').innerText()).toContain('查看评价')
+    expect(await view.getByRole('button', { name: '发布评价' }).count()).toBe(0)
+    expect(await view.locator('.van-uploader__preview').count()).toBe(1)
+    expect(await view.locator('.van-uploader__upload:visible').count()).toBe(0)
   })
 })

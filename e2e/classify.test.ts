@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { devServer, snapshot, usePhone } from './support/app'
+import { toast, topPage as top, topPath } from './support/screen'
 import { signedInStorage } from './support/auth'
 
 const phone = usePhone()
 const CLASSIFY = '/pages/goods/goodClassify/goodClassify'
-const top = (page: Page) => page.locator('.page-layer:visible')
 
 async function storedKinds() {
   const kinds = await (await fetch(`${devServer.apiUrl}/goods/kind/all`, { headers: { Authorization: `Bearer ${(await signedInStorage())['Access-Token']}` } })).json()
@@ -13,7 +13,9 @@ async function storedKinds() {
 }
 
 const titles = (page: Page) => top(page).locator('.classify-row__title').allTextContents()
-const lastSearch = async () => (await devServer.requests('/goods/search')).at(-1)?.query
+// the entry page below asks for its own strips and its feed
+const ownSearches = async () => (await devServer.requests('/goods/search')).map((r) => r.query).filter((q) => q.page_size === '20' && q.sort_by !== 'optim')
+const lastSearch = async () => (await ownSearches()).at(-1)
 
 describe('goods classification', () => {
   it('browses by kind and sub-category, sorts, and adds a goods to the cart from its row', async () => {
@@ -49,11 +51,11 @@ describe('goods classification', () => {
 
     await screen.locator('.classify-row', { hasText: '鲜牛奶 950ml' }).getByRole('button', { name: '加入购物车' }).click()
     await screen.locator('.sku-popup__action').click()
-    await expect.poll(() => page.locator('.van-toast:visible').innerText()).toBe('添加成功')
+    await expect.poll(() => toast(page).innerText()).toBe('添加成功')
     const { cartLines } = await devServer.state<{ cartLines: { item: { producId: number } }[] }>()
     expect(cartLines.map((l) => l.item.producId)).toContain(9)
     // the row itself opens the goods
-    expect(await top(page).getAttribute('data-page')).toBe(CLASSIFY)
+    expect(await topPath(page)).toBe(CLASSIFY)
   })
 
   it('pages through all goods of the store in its own scroll area', async () => {
@@ -63,11 +65,12 @@ describe('goods classification', () => {
     await expect.poll(() => screen.locator('.classify-row').count()).toBe(20)
     expect(await screen.locator('.classify__entry').allTextContents()).toEqual(['全部'])
     expect(await screen.locator('.classify__kind--on').count()).toBe(0)
-    for (const count of [40, 58]) {
+    const asked = async () => (await ownSearches()).map((q) => q.page_no)
+    for (let n = 2; n <= 3; n++) {
       await screen.locator('.classify__list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-      await expect.poll(() => screen.locator('.classify-row').count()).toBeGreaterThanOrEqual(count - 2)
+      await expect.poll(() => screen.locator('.classify-row').count()).toBe(20 * n)
     }
-    await expect.poll(() => screen.locator('.classify__end').count()).toBe(1)
-    expect((await devServer.requests('/goods/search')).map((r) => r.query.page_no)).toEqual(['1', '2', '3'])
+    expect(await asked()).toEqual(['1', '2', '3'])
+    expect(await screen.locator('.classify__end').count()).toBe(0)
   })
 })

@@ -112,7 +112,8 @@ describe('a server that forgot its tokens', () => {
     await page.goBack()
     await expect.poll(() => topPage(page)).toBe(DETAIL)
     await page.reload()
-    await expect.poll(() => storedToken(page, 'CLIENT_INFO')).toBeUndefined()
+    // the entry page's own requests may fetch the next client token at once
+    await expect.poll(async () => (await storedToken(page, 'CLIENT_INFO'))?.access_token).not.toBe(oldClient)
     await page.reload()
     await expect.poll(() => page.locator('.page-layer:visible .summary').innerText()).toContain('烟台红富士苹果')
     expect((await storedToken(page, 'CLIENT_INFO'))?.access_token).not.toBe(oldClient)

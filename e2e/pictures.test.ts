@@ -12,7 +12,11 @@ const topPage = (page: Page) => page.locator('.page-layer:visible').getAttribute
 async function brokenPictures(page: Page, scope: string): Promise<string[]> {
   await page.waitForLoadState('networkidle')
   return page.locator(`${scope} img`).evaluateAll((imgs) =>
-    (imgs as HTMLImageElement[]).filter((img) => img.getBoundingClientRect().width > 0 && (!img.complete || img.naturalWidth === 0)).map((img) => img.src),
+    (imgs as HTMLImageElement[])
+      // a lazy picture out of sight has not been asked for yet
+      .filter((img) => img.getBoundingClientRect().width > 0 && !(img.loading === 'lazy' && !img.complete))
+      .filter((img) => !img.complete || img.naturalWidth === 0)
+      .map((img) => img.src),
   )
 }
 

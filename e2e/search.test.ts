@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { devServer, snapshot, usePhone } from './support/app'
+import { stored, topPage as top, topPath } from './support/screen'
 
 const phone = usePhone()
 const SEARCH = '/pages/goods/goodsSearch/goodsSearch'
-const top = (page: Page) => page.locator('.page-layer:visible')
 
 async function open(path: string, storage?: Record<string, unknown>): Promise<Page> {
   const page = await phone.open({ path, storage })
   page.setDefaultTimeout(5000)
-  await expect.poll(() => top(page).getAttribute('data-page')).toBe(path.split('?')[0])
+  await expect.poll(() => topPath(page)).toBe(path.split('?')[0])
   return page
 }
 
@@ -25,7 +25,8 @@ async function scrollToEnd(page: Page) {
   await page.mouse.wheel(0, 3000)
 }
 
-const searches = async () => (await devServer.requests('/goods/search')).map((r) => r.query)
+// the entry page below asks for its own strips and its feed, without a keyword
+const searches = async () => (await devServer.requests('/goods/search')).map((r) => r.query).filter((q) => q.search_key !== undefined)
 
 describe('goods search', () => {
   it('searches a typed keyword, sorts by price up and down, pages to the end and opens a goods', async () => {
@@ -58,7 +59,7 @@ describe('goods search', () => {
     expect(pages).toEqual(['1', '2', '3'])
 
     await screen.locator('.search-row__title').first().click()
-    await expect.poll(() => top(page).getAttribute('data-page')).toBe('/pages/goods/goodsInfo/goodsInfo')
+    await expect.poll(() => topPath(page)).toBe('/pages/goods/goodsInfo/goodsInfo')
   })
 
   it('keeps typed keywords once each, and chips search without adding to them', async () => {
@@ -76,11 +77,11 @@ describe('goods search', () => {
     expect(await screen.locator('.search-row__tag').first().textContent()).toBe('限购3件')
     await input.focus()
     await expect.poll(() => screen.locator('.goods-search__history .goods-search__chip').allTextContents()).toEqual(['苹果', '牛奶'])
-    expect(await page.evaluate(() => localStorage.getItem('app:searchHistory'))).toBe('["苹果","牛奶"]')
+    expect(await stored(page, 'searchHistory')).toEqual(['苹果', '牛奶'])
     await snapshot(page, 'search-words')
 
     await screen.getByRole('button', { name: '清除' }).click()
     await expect.poll(() => screen.locator('.goods-search__history').count()).toBe(0)
-    expect(await page.evaluate(() => localStorage.getItem('app:searchHistory'))).toBeNull()
+    expect(await stored(page, 'searchHistory')).toBeUndefined()
   })
 })

@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { devServer, snapshot, usePhone } from './support/app'
+import { stored, topPage as top, topPath } from './support/screen'
 
 const phone = usePhone()
 const LIST = '/pages/shop/component/shopList/shopList'
 const DETAIL = '/pages/shop/component/shopInfo/shopInfo'
-const top = (page: Page) => page.locator('.page-layer:visible')
 const here = { longitude: 121.473701, latitude: 31.230416 }
 
 async function open(path: string, storage: Record<string, unknown> = {}, dev?: Record<string, string>): Promise<Page> {
   const page = await phone.open({ path, storage, dev })
   page.setDefaultTimeout(5000)
-  await expect.poll(() => top(page).getAttribute('data-page')).toBe(path.split('?')[0])
+  await expect.poll(() => topPath(page)).toBe(path.split('?')[0])
   return page
 }
 
@@ -24,7 +24,7 @@ describe('store list', () => {
     expect(nearby.query).toEqual({ maxDist: '5000', longitude: String(here.longitude), latitude: String(here.latitude) })
     // the short address is what follows the district
     await expect.poll(() => screen.locator('.shop-list__short').innerText()).toBe('南京东路街道人民大道100号')
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('app:chooseAddressData') ?? 'null'))).toMatchObject({ abbreAddress: '南京东路街道人民大道100号' })
+    expect(await stored(page, 'chooseAddressData')).toMatchObject({ abbreAddress: '南京东路街道人民大道100号' })
 
     const bund = screen.locator('.store-card', { hasText: '外滩店' })
     expect(await bund.locator('.store-card__tag--out').innerText()).toBe('超出配送范围')
@@ -34,9 +34,9 @@ describe('store list', () => {
     await snapshot(page, 'store-list')
 
     await screen.locator('.store-card', { hasText: '静安寺店' }).getByRole('button', { name: '进店下单' }).click()
-    await expect.poll(() => top(page).getAttribute('data-page')).toBe('/pages/index/index')
-    const stored = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('app:shopInfo') ?? '""')))
-    expect(stored).toMatchObject({ id: 4, storeName: '桔子生活馆（静安寺店）', businessHoursBegin: '09:00', isOpen: expect.any(Number) })
+    await expect.poll(() => topPath(page)).toBe('/pages/index/index')
+    const chosen = JSON.parse((await stored<string>(page, 'shopInfo')) ?? '')
+    expect(chosen).toMatchObject({ id: 4, storeName: '桔子生活馆（静安寺店）', businessHoursBegin: '09:00', isOpen: expect.any(Number) })
   })
 
   it('searches by name, moves the position on the map, and shows the current store first', async () => {
@@ -53,16 +53,17 @@ describe('store list', () => {
     await screen.getByPlaceholder('输入门店').fill('外滩')
     await screen.getByPlaceholder('输入门店').press('Enter')
     await expect.poll(() => screen.locator('.store-card:not(.store-card--current)').count()).toBe(1)
-    expect((await devServer.requests('/store/nearby')).at(-1)?.query).toMatchObject({ queryLocation: 'true', storeName: '外滩' })
+    await expect.poll(async () => (await devServer.requests('/store/nearby')).at(-1)?.query).toMatchObject({ queryLocation: 'true', storeName: '外滩' })
 
     await screen.getByText('修改定位').click()
     await expect.poll(() => screen.locator('.shop-list__short').innerText()).toBe('陆家嘴')
-    const last = (await devServer.requests('/store/nearby')).at(-1)?.query
-    expect(last).toEqual({ maxDist: '5000', longitude: '121.499763', latitude: '31.239692', storeName: '外滩' })
+    await expect
+      .poll(async () => (await devServer.requests('/store/nearby')).at(-1)?.query)
+      .toEqual({ maxDist: '5000', longitude: '121.499763', latitude: '31.239692', storeName: '外滩' })
 
     // the current store is the stored one, entered as store "1"
     await screen.locator('.store-card--current').getByRole('button', { name: '门店详情' }).click()
-    await expect.poll(() => top(page).getAttribute('data-page')).toBe(DETAIL)
+    await expect.poll(() => topPath(page)).toBe(DETAIL)
     expect((await devServer.requests('/store/queryById')).at(-1)?.query).toEqual({ id: '1' })
   })
 })

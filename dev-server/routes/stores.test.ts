@@ -1,24 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { type DevServer, startDevServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useDevServer } from '../testing'
 
-const SECRET = '$2a$10$testSecretForDevServerTestsOnly0123456789abcdefghijklmn'
-let dev: DevServer
-let client = ''
-
-beforeAll(async () => {
-  dev = await startDevServer({ quiet: true, settings: { clientSecret: SECRET, smsCode: '654321' } })
-  const query = new URLSearchParams({ client_id: 'quillomall_client', client_secret: SECRET, grant_type: 'client_credentials' })
-  client = (await (await fetch(`${dev.authUrl}/oauth/token?${query}`)).json()).access_token
-})
-afterAll(() => dev.close())
-
-async function get(path: string, bearer: string | undefined = client) {
-  const headers: Record<string, string> = { 'Content-type': 'application/json' }
-  if (bearer) headers.Authorization = `Bearer ${bearer}`
-  const res = await fetch(dev.apiUrl + path, { headers })
-  return { status: res.status, body: await res.json() }
-}
+const server = useDevServer()
+const get = (path: string) => server.get(path, { as: 'client' })
 
 type StoreRow = { id: number; storeName: string; distance: number; inBusinessArea: boolean; businessHoursEnd: string }
 

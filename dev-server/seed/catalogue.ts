@@ -127,7 +127,92 @@ export function seedShelfGoods(): Goods[] {
       quantityOfSale: sold,
       inventory: 50 + i,
       recommend: i % 6 === 0,
+      // a third of the shelf has tall pictures, so the discover feed's two columns differ
+      ...(i % 3 === 1 ? { titleMainImage: picturePath('feed', title) } : {}),
       ...extra,
     }),
   )
+}
+
+const PROMOTED: [string, string, number][] = [
+  ['泰国金枕榴莲', '104', 89],
+  ['新西兰奇异果', '103', 29.9],
+  ['山东大樱桃', '103', 49.9],
+  ['海南妃子笑荔枝', '104', 39.9],
+  ['四川爱媛果冻橙', '102', 35.8],
+  ['云南沃柑', '102', 19.9],
+  ['宁夏硒砂瓜', '104', 25.8],
+  ['烟台大樱桃', '103', 69.9],
+  ['攀枝花凯特芒', '104', 32.8],
+  ['赣南脐橙礼盒', '102', 59.9],
+  ['有机蓝莓 4盒', '103', 79],
+  ['冰糖心苹果', '101', 36.9],
+]
+
+/**
+ * Timed goods relative to `now`: 24 seckill goods (most running, some before their start, one
+ * ending a minute from now), 12 presell goods and 8 points goods, ids from 201.
+ */
+export function seedPromotedGoods(now = Date.now(), time: (ms: number) => string): Goods[] {
+  const HOUR = 3600_000
+  const list: Goods[] = []
+  let id = 201
+  for (let i = 0; i < 24; i++) {
+    const [name, kindId, price] = PROMOTED[i % PROMOTED.length]
+    const title = i < PROMOTED.length ? `秒杀 ${name}` : `秒杀 ${name} 家庭装`
+    const soon = i % 5 === 3
+    const start = soon ? now + (i + 1) * 10 * 60_000 : now - (i + 1) * HOUR
+    const end = i === 1 ? now + 60_000 : start + (i + 6) * HOUR
+    list.push(
+      base(id++, title, {
+        kindId,
+        subtitle: soon ? '限时秒杀 即将开抢' : '限时秒杀 手慢无',
+        productPurpose: 5,
+        salePrice: Math.round(price * 60) / 100 + i,
+        originalPrice: price + i,
+        winShare: Math.round(price * 4) / 100,
+        shareBonus: Math.round(price * 2) / 100,
+        productionSeckill: { startTime: time(start), endTime: time(end), purchaseLimit: 1 + (i % 3) },
+        quantity: i * 3,
+        quantityOfSale: 40 + ((i * 37) % 300),
+        inventory: i === 7 ? 0 : 20 + i,
+        couponNames: i % 4 === 0 ? '满50减5' : '',
+      }),
+    )
+  }
+  for (let i = 0; i < 12; i++) {
+    const [name, kindId, price] = PROMOTED[(i + 5) % PROMOTED.length]
+    const soon = i % 4 === 2
+    const start = soon ? now + (i + 1) * HOUR : now - (i + 1) * HOUR
+    list.push(
+      base(id++, `预售 ${name}`, {
+        kindId,
+        subtitle: '预售 产地直发',
+        productPurpose: 3,
+        salePrice: Math.round(price * 80) / 100,
+        originalPrice: price,
+        winShare: Math.round(price * 3) / 100,
+        shareBonus: Math.round(price) / 100,
+        productionPresale: { startTime: time(start), endTime: time(start + 3 * 24 * HOUR) },
+        quantityOfSale: 10 + i * 13,
+        inventory: i === 5 ? 0 : 30,
+        couponNames: i % 3 === 0 ? '新人无门槛券' : '',
+      }),
+    )
+  }
+  const REWARDS = ['保温杯', '帆布购物袋', '陶瓷餐具套装', '抽纸 24包', '洗衣液', '不锈钢水壶', '保鲜盒', '厨房纸巾']
+  REWARDS.forEach((name, i) => {
+    list.push(
+      base(id++, `积分兑换 ${name}`, {
+        kindId: '901',
+        subtitle: `${(i + 1) * 100}积分+${(i + 1) * 2}元 即可兑换`,
+        productPurpose: 2,
+        salePrice: (i + 1) * 2,
+        originalPrice: (i + 1) * 20,
+        productionPoint: { pointsQuantity: (i + 1) * 100 },
+        quantityOfSale: 5 + i * 9,
+      }),
+    )
+  })
+  return list
 }

@@ -1,7 +1,7 @@
 // Goods of store 1 with their coupons and reviews. Timed sales are placed relative to the moment
 // the seed is made, so a reset always yields one sale before its start and one running.
 import { picturePath } from '../pictures'
-import { seedShelfGoods } from './catalogue'
+import { seedPromotedGoods, seedShelfGoods } from './catalogue'
 
 export interface SkuAttr {
   attributeName: string
@@ -547,7 +547,7 @@ export function seedGoodsComments(now = Date.now()): GoodsComment[] {
 
 export function seedGoodsData(now = Date.now()) {
   return {
-    goods: [...seedGoods(now), ...seedShelfGoods()],
+    goods: [...seedGoods(now), ...seedShelfGoods(), ...seedPromotedGoods(now, serverTime)],
     goodsCoupons: seedGoodsCoupons(now),
     couponReceipts: [] as CouponReceipt[],
     goodsComments: seedGoodsComments(now),

@@ -4,12 +4,14 @@ import { seedAccount } from './account'
 import { seedAddresses, seedRegions } from './addresses'
 import { seedHotwords, seedKinds } from './catalogue'
 import { seedCartLines } from './cart'
+import { seedCheckout } from './checkout'
 import { seedGoodsData } from './goods'
 import { seedHome } from './home'
 import { seedMember } from './member'
 import { seedBannerGoodsLinks, seedMessages } from './messages'
 import { seedOrderData } from './orders'
 import { seedStores } from './stores'
+import { seedActivities, seedBanners, seedNotices } from './storefront'
 import { seedTeamBindings } from './team'
 import { seedUsers } from './users'
 import { seedWallet } from './wallet'
@@ -24,12 +26,14 @@ function seedDomains() {
     goods: seedGoodsData(),
     catalogue: { kinds: seedKinds(), hotwords: seedHotwords() },
     home: seedHome(),
+    storefront: { banners: seedBanners(), notices: seedNotices(), activities: seedActivities() },
     cart: { cartLines: seedCartLines() },
     wallet: { wallet: seedWallet() },
     member: { member: seedMember() },
     addresses: { regions: seedRegions(), addresses: seedAddresses() },
     messages: { messages: seedMessages(), bannerGoodsLinks: seedBannerGoodsLinks() },
     orders: seedOrderData(),
+    checkout: seedCheckout(),
   }
 }
 

@@ -1,8 +1,9 @@
 import { getStorage, setStorage } from '@/platform/storage'
 import type { GoodsKind } from '@/common/api/types'
+import { StorageKeys } from '@/common/storageKeys'
 
 /** The JSON text of the whole kind tree; the home writes it, classification reads it. */
-export const ALL_GOODS_KINDS = 'allGoodsKinds'
+const ALL_GOODS_KINDS = StorageKeys.allGoodsKinds
 
 /** The stored kinds; an absent or unreadable entry gives none (and says why in the console). */
 export function readGoodsKinds(): GoodsKind[] {

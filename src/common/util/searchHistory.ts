@@ -1,6 +1,7 @@
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { StorageKeys } from '@/common/storageKeys'
 
-export const SEARCH_HISTORY = 'searchHistory'
+const SEARCH_HISTORY = StorageKeys.searchHistory
 
 /** The stored history, oldest first; anything that is not a list of texts reads as empty. */
 export function readSearchHistory(): string[] {

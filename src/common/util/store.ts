@@ -59,11 +59,6 @@ export function searchPosition(chosen: unknown, located: unknown): Pick<Position
   return { longitude: from?.longitude, latitude: from?.latitude }
 }
 
-/** The last located position (location prompt) or the address picked in the address book. */
-export const LOCATION_DATA = 'locationData'
-/** The position the store search uses, preferred over `locationData`. */
-export const CHOOSE_ADDRESS_DATA = 'chooseAddressData'
-
 /** `shopInfo` changes only when another store is chosen (same id of the same type keeps it). */
 export function isSameStore(stored: unknown, chosen: StoreInfo): boolean {
   return typeof stored === 'object' && stored !== null && (stored as StoreInfo).id === chosen.id

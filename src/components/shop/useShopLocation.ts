@@ -1,13 +1,13 @@
 import { getLocation } from '@/platform/location'
 import { useRouter } from '@/platform/router'
-import { getStorage, setStorage } from '@/platform/storage'
+import { setStorage } from '@/platform/storage'
 import { getPlatform } from '@/platform/system'
 import { apiStoreNearby } from '@/common/api'
-import { Contants } from '@/common/util/secure/Contants'
-import { isOk } from '@/common/util/code'
+import { StorageKeys } from '@/common/storageKeys'
 import { goLogin } from '@/common/util/goLogin'
 import { permission } from '@/common/util/permission'
-import { LOCATION_DATA } from '@/common/util/store'
+import { isSignedIn } from '@/common/util/session'
+import { callApi, dataOf } from '@/common/util/useAction'
 
 export const STORE_LIST_PATH = '/pages/shop/component/shopList/shopList'
 
@@ -18,7 +18,7 @@ export function useShopLocation() {
   }
 
   function openAddressBook(): Promise<void> {
-    if (getStorage(Contants.LOGIN_INFO) === undefined) return goLogin()
+    if (!isSignedIn()) return goLogin()
     return useRouter().push('/pages/user/shippingAddress/shippingAddress?from=home')
   }
 
@@ -31,12 +31,16 @@ export function useShopLocation() {
   }
 
   async function findNearby(): Promise<void> {
-    const position = await getLocation({ type: 'gcj02' }).catch(() => undefined)
+    // a failed fix shows nothing
+    const position = await getLocation({ type: 'gcj02' }).then(
+      (fix) => fix,
+      () => undefined,
+    )
     if (!position) return
     const { longitude, latitude } = position
-    setStorage(LOCATION_DATA, { longitude, latitude })
-    const res = await apiStoreNearby({ longitude, latitude, maxDist: 5000 }).catch(() => undefined)
-    if (res && isOk(res.code) && Array.isArray(res.data) && res.data.length > 0) await useRouter().replace(STORE_LIST_PATH)
+    setStorage(StorageKeys.locationData, { longitude, latitude })
+    const stores = dataOf(await callApi(() => apiStoreNearby({ longitude, latitude, maxDist: 5000 }), { quiet: true }))
+    if (Array.isArray(stores) && stores.length > 0) await useRouter().replace(STORE_LIST_PATH)
   }
 
   return { openStoreList, openAddressBook, locate }
