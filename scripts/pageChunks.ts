@@ -7,8 +7,9 @@ export const PAGE_FILES_PLACEHOLDER = '__PAGE_FILES__'
 type Chunk = Rolldown.OutputChunk & { viteMetadata?: { importedCss: Set<string> } }
 
 /**
- * Tells the app which files each page needs beyond what the entry holds (its chunk, the chunks
- * it imports, their stylesheets), so the idle prefetch can fetch them without running them.
+ * Tells the app which files each page of the main group needs beyond what the entry holds (its
+ * chunk, the chunks it imports, their stylesheets), so the idle prefetch can fetch them without
+ * running them. `srcDir` ends with a slash.
  */
 export function pageFiles(srcDir: string): Plugin {
   return {
@@ -30,7 +31,8 @@ export function pageFiles(srcDir: string): Plugin {
       const map: Record<string, string[]> = {}
       for (const chunk of chunks) {
         const id = chunk.facadeModuleId
-        if (!chunk.isDynamicEntry || !id?.startsWith(srcDir) || !id.endsWith('.vue')) continue
+        // the main group's pages (src/pages/), which the app prefetches; not their blocks
+        if (!chunk.isDynamicEntry || !id?.startsWith(`${srcDir}pages/`) || !id.endsWith('.vue') || id.includes('/components/')) continue
         const files = new Set<string>()
         collect(chunk, files, start)
         map[`/${relative(srcDir, id).replace(/\.vue$/, '')}`] = [...files].map((f) => `./${relative(dirname(entry.fileName), f)}`)
