@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url'
 import { rpxToCalc } from './scripts/rpx.ts'
 import { vantIconFontFile } from './scripts/vantIconFont.ts'
 import { startChunk } from './scripts/startChunk.ts'
+import { pageFiles } from './scripts/pageChunks.ts'
 import { onDemandGroups } from './src/pages.config.ts'
 
 // Pages of these folders are fetched the first time one of them opens.
@@ -37,6 +38,10 @@ function rpx(): Plugin {
 
 const start = startChunk()
 
+// Every component of the app and of Vant is written with setup(): the build leaves out Vue's
+// options API (about 1.4 KB gzip of the start); the unit tests keep it, their mounting helpers use it.
+const withoutOptionsApi: Plugin = { name: 'without-options-api', apply: 'build', config: () => ({ define: { __VUE_OPTIONS_API__: 'false' } }) }
+
 // Vant's resolver imports every component from Vant's index; from the component's own module
 // instead, so a chunk holds the components it uses and nothing leads through the index.
 const vant = VantResolver()
@@ -52,10 +57,12 @@ const vantPerComponent: typeof vant = {
 
 export default defineConfig({
   base: './',
-  plugins: [rpx(), vantIconFontFile(fileURLToPath(new URL('./node_modules/.cache/vant-icon/', import.meta.url))), vue(), start.plugin, Components({ resolvers: [vantPerComponent], dts: false, dirs: [] })],
+  plugins: [rpx(), vantIconFontFile(fileURLToPath(new URL('./node_modules/.cache/vant-icon/', import.meta.url))), vue(), withoutOptionsApi, start.plugin, pageFiles(srcDir), Components({ resolvers: [vantPerComponent], dts: false, dirs: [] })],
   resolve: { alias: { '@': srcDir } },
   build: {
     target: 'es2020',
+    // the phones' web views know modulepreload (where one does not, preloading is only skipped)
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
         codeSplitting: {

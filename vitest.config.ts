@@ -8,6 +8,8 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'dev-server/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['vitest.setup.ts'],
+      // a first test compiles the pages it mounts: on a machine busy with other runs that takes a while
+      testTimeout: 15_000,
       restoreMocks: true,
       // a page's first mount compiles its chunk, which takes seconds on a loaded machine
       testTimeout: 15_000,

@@ -214,7 +214,9 @@ function serveStatic(dir: string, port = 0): Promise<Server> {
     if (!existsSync(file)) return void res.writeHead(404).end('not found')
     let body = zipped.get(file)
     if (!body) zipped.set(file, (body = gzipSync(readFileSync(file))))
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Content-Encoding': 'gzip', 'Cache-Control': 'no-cache' })
+    // hashed files never change; the page itself is asked for again each time
+    const cache = path.includes('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Content-Encoding': 'gzip', 'Cache-Control': cache })
     res.end(body)
   })
   return new Promise((ok) => server.listen(port, '127.0.0.1', () => ok(server)))

@@ -10,6 +10,7 @@ import cuCustom from '@/components/cuCustom/cuCustom.vue'
 import lnNoNetwork from '@/components/lnNoNetwork/lnNoNetwork.vue'
 import { initPushClientId } from '@/platform/push'
 import { loadFeedbackControls } from '@/platform/feedback'
+import { prefetchPage } from '@/platform/prefetch'
 import { eachWhenIdle } from '@/platform/timers'
 
 // the push client id survives a storage clear; the sign-in screens send it
@@ -37,8 +38,11 @@ app.mount('#app')
 void router
   .start()
   // the toast controls and the main group's pages come with the app: once the first page is up,
-  // fetch them one per idle slice, so a tap opens them at once and no slice is a long task
-  .then(() => eachWhenIdle([loadFeedbackControls, ...pageDefs.filter((p) => !p.group).map((p) => p.load)]))
+  // fetch them one per idle slice (the pages' files without running them), so a tap opens them
+  // without the network and no slice is a long task
+  .then(() =>
+    eachWhenIdle([loadFeedbackControls, ...pageDefs.filter((p) => !p.group).map((p) => () => prefetchPage(p.path) || p.load())]),
+  )
 
 // templates may place both without an import
 declare module 'vue' {

@@ -1,0 +1,46 @@
+import { dirname, relative } from 'node:path'
+import type { Plugin, Rolldown } from 'vite'
+
+/** The text src/platform/prefetch.ts holds until the build puts the page files in its place. */
+export const PAGE_FILES_PLACEHOLDER = '__PAGE_FILES__'
+
+type Chunk = Rolldown.OutputChunk & { viteMetadata?: { importedCss: Set<string> } }
+
+/**
+ * Tells the app which files each page of the main group needs beyond what the entry holds (its
+ * chunk, the chunks it imports, their stylesheets), so the idle prefetch can fetch them without
+ * running them. `srcDir` ends with a slash.
+ */
+export function pageFiles(srcDir: string): Plugin {
+  return {
+    name: 'page-files',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk')
+      const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+      const entry = chunks.find((c) => c.isEntry)
+      if (!entry) return
+      const collect = (chunk: Chunk | undefined, files: Set<string>, skip?: Set<string>) => {
+        if (!chunk || files.has(chunk.fileName) || skip?.has(chunk.fileName)) return
+        files.add(chunk.fileName)
+        for (const css of chunk.viteMetadata?.importedCss ?? []) if (!skip?.has(css)) files.add(css)
+        for (const file of chunk.imports) collect(byFile.get(file), files, skip)
+      }
+      const start = new Set<string>()
+      collect(entry, start)
+      const map: Record<string, string[]> = {}
+      for (const chunk of chunks) {
+        const id = chunk.facadeModuleId
+        // the main group's pages (src/pages/), which the app prefetches; not their blocks
+        if (!chunk.isDynamicEntry || !id?.startsWith(`${srcDir}pages/`) || !id.endsWith('.vue') || id.includes('/components/')) continue
+        const files = new Set<string>()
+        collect(chunk, files, start)
+        map[`/${relative(srcDir, id).replace(/\.vue$/, '')}`] = [...files].map((f) => `./${relative(dirname(entry.fileName), f)}`)
+      }
+      const text = JSON.stringify(JSON.stringify(map))
+      for (const chunk of chunks) {
+        if (chunk.code.includes(PAGE_FILES_PLACEHOLDER)) chunk.code = chunk.code.replace(/(["'`])__PAGE_FILES__\1/g, text)
+      }
+    },
+  }
+}
