@@ -197,7 +197,7 @@ describe('choosing and buying', () => {
     }
     expect(added.body).toEqual(line)
     // the shopper's cart now holds the line, keys in the order sent
-    const { cartLines } = await devServer.state<{ cartLines: { userId: number; item: Record<string, unknown> }[] }>()
+    const cartLines = (await devServer.state<{ cartLines: { userId: number; item: Record<string, unknown> }[] }>()).cartLines.filter((l) => l.userId === 1)
     expect(cartLines).toEqual([expect.objectContaining({ userId: 1, item: line })])
     expect(Object.keys(cartLines[0].item)).toEqual(['producId', 'amount', 'productionSkuId', 'extraAttrList'])
     // the sheet closed; the page echoes the choice

@@ -24,7 +24,8 @@ interface CartLine {
   userId: number
   item: Record<string, unknown>
 }
-const cartLines = async () => (await devServer.state<{ cartLines: CartLine[] }>()).cartLines
+// user 1's lines: user 4 starts with a filled cart
+const cartLines = async () => (await devServer.state<{ cartLines: CartLine[] }>()).cartLines.filter((l) => l.userId === 1)
 
 describe('SKU chooser on the goods detail', () => {
   it('shows the goods, its groups and options when it opens', async () => {

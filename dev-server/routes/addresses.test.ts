@@ -57,7 +57,7 @@ describe('addresses', () => {
   it('adds, edits (keeping what the body leaves out) and deletes, one default at a time', async () => {
     const user1 = await token()
     const added = (await api('POST', '/userAddress/add', user1, { ...regionBody, izDefault: 1 })).body
-    expect(added).toMatchObject({ code: 200, data: { id: 4, name: '陈一', address: '文三路90号', cityId: 330100, street: '', longitude: '0', izDefault: 1 } })
+    expect(added).toMatchObject({ code: 200, data: { id: 5, name: '陈一', address: '文三路90号', cityId: 330100, street: '', longitude: '0', izDefault: 1 } })
     let list = (await api('GET', '/userAddress/list', user1)).body.data
     expect(list.map((a: { izDefault: number }) => a.izDefault)).toEqual([0, 0, 1])
 
@@ -66,7 +66,7 @@ describe('addresses', () => {
     list = (await api('GET', '/userAddress/list', user1)).body.data
     expect(list[0]).toMatchObject({ id: 1, name: '林桔', area: '西湖区', street: '南京东路街道人民大道200号', abbreAddress: '人民广场', longitude: 121.472644 })
 
-    expect((await api('DELETE', '/userAddress/delete?id=4', user1)).body.code).toBe(200)
+    expect((await api('DELETE', '/userAddress/delete?id=5', user1)).body.code).toBe(200)
     expect((await api('DELETE', '/userAddress/delete?id=3', user1)).body).toEqual({ code: 500, message: '地址不存在' })
     expect((await api('GET', '/userAddress/list', user1)).body.data.map((a: { id: number }) => a.id)).toEqual([1, 2])
   })

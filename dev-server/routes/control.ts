@@ -134,6 +134,8 @@ export function register(app: App): void {
             orderReturns: state.data.orderReturns,
             evaluations: state.data.evaluations,
             uploads: [...state.data.uploads.values()].map((u) => ({ name: u.name, type: u.type, size: u.bytes.length })),
+            paymentOrders: state.data.paymentOrders,
+            channelPayments: state.data.channelPayments,
             smsCodes: Object.fromEntries(state.smsCodes),
             tokens: [...state.tokens.values()],
             faults: state.faults,

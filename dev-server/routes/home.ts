@@ -54,7 +54,8 @@ export function register(app: App): void {
       return {
         body: ok({
           userAccount: { balance: figures?.balance ?? 0 },
-          userInfo: { hasPaymentPWD: figures?.hasPaymentPWD ?? false, avater: user.avater, nickname: user.nickname },
+          // the password itself decides, so setting one shows at once
+          userInfo: { hasPaymentPWD: ctx.state.data.wallet.paymentPasswords.some((p) => p.userId === user.id), avater: user.avater, nickname: user.nickname },
           memberInfo: { gradeLvl, expirationTime: gradeLvl === -1 ? '' : (figures?.memberExpirationTime ?? '') },
         }),
       }

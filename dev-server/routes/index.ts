@@ -5,6 +5,7 @@ import * as addresses from './addresses'
 import * as afterSales from './afterSales'
 import * as auth from './auth'
 import * as cart from './cart'
+import * as checkout from './checkout'
 import * as control from './control'
 import * as goods from './goods'
 import * as home from './home'
@@ -22,7 +23,7 @@ import * as team from './team'
 import * as wallet from './wallet'
 
 const modules: { register(app: App): void }[] = [
-  control, auth, account, system, team, goods, search, stores, storefront, cart, home, map, orders, afterSales, addresses, messages, profile, wallet, member, pictures,
+  control, auth, account, system, team, goods, search, stores, storefront, cart, checkout, home, map, orders, afterSales, addresses, messages, profile, wallet, member, pictures,
 ]
 
 export function registerRoutes(app: App): void {

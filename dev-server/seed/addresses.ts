@@ -139,5 +139,26 @@ export function seedAddresses(): UserAddress[] {
       longitude: '0',
       latitude: '0',
     },
+    // user 4 shops with a filled cart (seed/cart.ts)
+    {
+      id: 4,
+      userId: 4,
+      name: '陈达人',
+      phone: '13800000004',
+      gender: 1,
+      tag: '家',
+      izDefault: 1,
+      province: '上海市',
+      provinceId: 310000,
+      city: '上海市',
+      cityId: 310100,
+      area: '徐汇区',
+      areaId: 310104,
+      street: '徐家汇街道漕溪北路88号',
+      address: '5号楼602室',
+      abbreAddress: '徐家汇',
+      longitude: 121.437813,
+      latitude: 31.195066,
+    },
   ]
 }

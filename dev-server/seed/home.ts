@@ -52,6 +52,7 @@ export function seedHome() {
     userSummaries: [
       { userId: 1, balance: 128.5, hasPaymentPWD: true, gradeLvl: -1, memberExpirationTime: '' },
       { userId: 2, balance: 0, hasPaymentPWD: false, gradeLvl: 2, memberExpirationTime: '2099-12-31 23:59:59' },
+      { userId: 4, balance: 300, hasPaymentPWD: true, gradeLvl: -1, memberExpirationTime: '' },
     ] as UserSummary[],
     // The quick sign-in stand-in answers the dev setting "wechatPhoneCode": these sign in users 1 and 3.
     miniPhoneCodes: [

@@ -4,6 +4,7 @@ import { seedAccount } from './account'
 import { seedAddresses, seedRegions } from './addresses'
 import { seedHotwords, seedKinds } from './catalogue'
 import { seedCartLines } from './cart'
+import { seedCheckout } from './checkout'
 import { seedGoodsData } from './goods'
 import { seedHome } from './home'
 import { seedMember } from './member'
@@ -32,6 +33,7 @@ function seedDomains() {
     addresses: { regions: seedRegions(), addresses: seedAddresses() },
     messages: { messages: seedMessages(), bannerGoodsLinks: seedBannerGoodsLinks() },
     orders: seedOrderData(),
+    checkout: seedCheckout(),
   }
 }
 

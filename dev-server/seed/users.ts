@@ -50,6 +50,17 @@ export function seedUsers(): User[] {
       gender: 0,
       birthday: '',
     },
+    // the shopper with a filled cart over two stores and a balance to pay from
+    {
+      id: 4,
+      phone: '13800000004',
+      password: 'abc123456',
+      userCode: 'QM1004',
+      nickname: '购物达人',
+      avater: picturePath('user', '购物达人'),
+      gender: 1,
+      birthday: '1995-03-08',
+    },
   ]
 }
 

@@ -189,8 +189,11 @@ export function seedWallet(now = Date.now()) {
   return {
     balanceFlows: seedBalanceFlows(now),
     withdrawals: seedWithdrawals(now),
-    // Documented in README.md: user 1 pays and withdraws with 123456; user 2 has no payment password.
-    paymentPasswords: [{ userId: 1, password: '123456' }] as PaymentPassword[],
+    // Documented in README.md: users 1 and 4 pay and withdraw with 123456; users 2 and 3 have no payment password.
+    paymentPasswords: [
+      { userId: 1, password: '123456' },
+      { userId: 4, password: '123456' },
+    ] as PaymentPassword[],
     capitalSummaries: [
       { userId: 1, winShareBalance: 860, shareBonusBalance: 236.75 },
       { userId: 2, winShareBalance: 0, shareBonusBalance: 0 },

@@ -1,7 +1,6 @@
 // The app-wide events and what each carries; every emit and listener goes through this map.
 import { getCurrentScope, onScopeDispose } from 'vue'
 import { emit, on } from '@/platform/events'
-import type { OrderPreview } from '@/common/api/types'
 
 export interface AppEvents {
   /** the user centre reloads (sent by the tab frame) */
@@ -16,9 +15,10 @@ export interface AppEvents {
   seckillOrPresell: void
   updateRecommendGoods: void
   updateOptimizatioGoods: void
-  /** a new order preview back to order submission */
-  getCoupon: OrderPreview
-  getComments: OrderPreview
+  /** back to order submission, each value JSON text: the preview with the chosen coupons, the lines, the coupon ids */
+  getCoupon: { orderInfo: string; shoppingCartItems: string; selectedIds: string }
+  /** each value JSON text: the preview with the remark, and the lines */
+  getComments: { orderInfo: string; shoppingCartItems: string }
   /** the equities page reloads */
   updateEquityInfo: void
   /** the location prompt re-reads the stored location */

@@ -2,7 +2,7 @@
 import { appendParams, doDelete, doGet, doPost } from '@/common/network/HttpsManager'
 import { getLastShopInfo } from '@/common/util/shop'
 import { reply } from './reply'
-import type { PageResult, Unread, UserCoupon, CartInfo, CartStore, OrderPreview, CreateOrdersResult, OrderRecord, OrderReturn, Params, RefundPreview, LogisticsTrace, GivenEvaluation, Reply, ShoppingCartItem, EvaluationEntry, OrderLineCount } from './types'
+import type { CartLineUpdate, CartTotals, PageResult, Unread, UserCoupon, CartInfo, CartStore, OrderPreview, CreateOrdersResult, OrderRecord, OrderReturn, Params, RefundPreview, LogisticsTrace, GivenEvaluation, Reply, ShoppingCartItem, EvaluationEntry, OrderLineCount } from './types'
 
 
 // The app serves store 1 whatever store the user picked.
@@ -22,7 +22,7 @@ export function apiCartList(record: { shoppingCartId: string | number; [key: str
   return reply(doGet('/cart/item/pageList?' + appendParams(record)))
 }
 
-export function apiCartUpdate(cartItemId: string | number, quantity: number): Reply<Unread> {
+export function apiCartUpdate(cartItemId: string | number, quantity: number): Reply<CartLineUpdate> {
   return reply(doPost('/cart/item/update?' + appendParams({ cartItemId, quantity })))
 }
 
@@ -36,7 +36,7 @@ export function apiCartCalculate(record: {
   cartItemList: { id: string | number }[]
   storeId: string | number
   [key: string]: unknown
-}): Reply<Unread> {
+}): Reply<CartTotals> {
   return reply(doPost('/cart/calculate', record))
 }
 

@@ -279,6 +279,24 @@ export interface CartQuery {
   [key: string]: unknown
 }
 
+/** The answer to a quantity change: the line as the server now holds it. */
+export interface CartLineUpdate {
+  amount: number
+  /** yuan */
+  subtotal?: number
+  productionPoint?: { totalPoints?: number } | null
+}
+
+/** The totals of the chosen lines. */
+export interface CartTotals {
+  /** yuan, shown as the total */
+  cartItemTotal: number
+  /** yuan, the reduction */
+  deductionTotal: number
+  /** points deducted */
+  pointTotal: number
+}
+
 export interface CartCalculation {
   id: Id
   cartItemList: { id: Id }[]
@@ -544,6 +562,8 @@ export interface UserAddress {
 /** A region under a parent region. */
 export interface Area {
   id: Id
+  /** the region's name as shown and stored */
+  extName?: string
   name?: string
   [key: string]: unknown
 }
@@ -767,4 +787,20 @@ export interface TeamMember {
   remainedEffectiveDays?: number | null
   statusDesc?: string
   activatedDesc?: string
+}
+
+// ---- messages
+
+/** A message of the message centre. */
+export interface MessageUser {
+  id: Id
+  title?: string
+  content?: string
+  /** time text, shown as received */
+  createTime?: string
+  /** absent, empty, false or 0: unread */
+  status?: unknown
+  /** 1 order, 2 after-sales, 3 coupons, 4 activity, 5 goods by warehouse production id */
+  itemType?: number | string
+  bizId?: Id
 }

@@ -6,7 +6,7 @@ import { clientConfig, loginConfig } from '@/common/api/clientConfig'
 import { Contants } from '@/common/util/secure/Contants'
 import { secureUtil } from '@/common/util/secure/secureUtil'
 import { reply } from './reply'
-import type { PageResult, Unread, WechatIdentity, AccountInfo, UserProfile, UserinfoSummary, UserAddress, Area, UpdateInfo, SysSetting, Params, Reply, ProfileChange, TokenAnswer } from './types'
+import type { MessageUser, PageResult, Unread, WechatIdentity, AccountInfo, UserProfile, UserinfoSummary, UserAddress, Area, UpdateInfo, SysSetting, Params, Reply, ProfileChange, TokenAnswer } from './types'
 
 /** Storage key of an inviter code that waits for its binding. */
 export const SHARE_USER_CODE = Contants.SHARE_USER_CODE
@@ -197,7 +197,7 @@ export function apiAreaListByPid(pid: string | number): Reply<Area[]> {
 
 // ---- messages and system (API server)
 
-export function apiMessageUserList(record: Params): Reply<PageResult<Record<string, unknown>>> {
+export function apiMessageUserList(record: Params): Reply<PageResult<MessageUser>> {
   return reply(doGet('/messageUser/list?' + appendParams(record)))
 }
 

@@ -10,3 +10,10 @@ export function telNumber(raw: unknown): string {
   const value = typeof raw === 'string' || typeof raw === 'number' ? String(raw) : ''
   return value.replace(/[^\d+\- ]/g, '')
 }
+
+/** The account's phone as the account screens show it: first three characters, "****", the rest from the eighth on. */
+export function maskAccountPhone(phone: unknown): string {
+  const value = typeof phone === 'string' || typeof phone === 'number' ? String(phone) : ''
+  if (!value) return ''
+  return `${value.slice(0, 3)}****${value.slice(7)}`
+}

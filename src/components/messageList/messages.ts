@@ -1,15 +1,8 @@
 // What the message centre does with a message: its unread mark and where it leads.
 
-export interface MessageUser {
-  id: string | number
-  title?: string
-  content?: string
-  createTime?: string
-  /** absent, empty, false or 0: unread */
-  status?: unknown
-  itemType?: number | string
-  bizId?: string | number
-}
+import type { MessageUser } from '@/common/api/types'
+
+export type { MessageUser }
 
 /** The message types, in the order of the tabs. */
 export const MESSAGE_TYPES = [

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { http, HttpResponse } from 'msw'
@@ -47,14 +47,24 @@ beforeEach(() => {
 })
 afterEach(() => offs.splice(0).forEach((off) => off()))
 
+// the message and user-centre tabs come in chunks of their own
+const chunks = async () => {
+  for (let i = 0; i < 5; i++) {
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 10))
+  }
+}
+
 async function entry(path = '/pages/index/index') {
   const Other = defineComponent({ setup: () => () => h('div', 'other') })
   const { router, wrapper } = await mountPage(IndexPage, { path, pages: { '/pages/other': Other } })
-  await flushPromises()
+  await vi.waitFor(() => expect(wrapper.find('[data-tab="people"]').exists()).toBe(true), { timeout: 10_000 })
+  await chunks()
   const page = () => wrapper.findComponent(IndexPage)
   const tab = async (key: TabKey) => {
     await page().find(`.tab-bar__item--${key}`).trigger('click')
-    await flushPromises()
+    if (key === 'chat') await vi.waitFor(() => expect(wrapper.find('[data-tab="chat"]').exists()).toBe(true), { timeout: 10_000 })
+    await chunks()
   }
   // the page shows again when a page pushed over it goes away
   const showAgain = async () => {
