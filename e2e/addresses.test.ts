@@ -94,3 +94,32 @@ describe('address book', () => {
     await expect.poll(async () => (await requestLog('/store/nearby')).at(-1)?.query).toMatchObject({ longitude: '121.506377', latitude: '31.245105' })
   })
 })
+
+describe('map editor', () => {
+  it('adds an address from a place chosen on the map, its region taken from the place address', async () => {
+    const path = '/pages/user/shippingAddress/addAddress/addAddress'
+    const page = await phone.open({
+      path,
+      storage: await signedInStorage(),
+      dev: { location: '121.4737,31.2304', mapPlace: JSON.stringify({ name: '外滩源', address: '上海市黄浦区中山东一路33号', latitude: 31.2437, longitude: 121.4906 }) },
+    })
+    page.setDefaultTimeout(5000)
+    await expect.poll(() => topPath(page)).toBe(path)
+    const editor = top(page)
+    await editor.locator('[data-testid="map-me"]').waitFor()
+    await editor.getByRole('button', { name: '选择收货地址 >' }).click()
+    await expect.poll(() => editor.locator('.map-form__place').innerText()).toContain('外滩源')
+    await editor.getByPlaceholder('详细地址，例如1层101室').fill('2号楼501室')
+    await editor.getByPlaceholder('请填写收货人姓名').fill('周二')
+    await editor.getByRole('radio', { name: '女士' }).click()
+    await editor.getByPlaceholder('请填写收货人手机号码').fill('13712345678')
+    await snapshot(page, 'address-map-editor')
+    await editor.getByRole('button', { name: '保存地址' }).click()
+    await expect.poll(async () => (await requestLog('/userAddress/add')).length).toBe(1)
+    const [add] = await requestLog('/userAddress/add')
+    expect(add.body).toEqual({
+      province: '上海市', city: '上海市', area: '黄浦区', street: '中山东一路33号', address: '2号楼501室', name: '周二', phone: '13712345678',
+      gender: 2, tag: '家', izDefault: 0, longitude: 121.4906, latitude: 31.2437, abbreAddress: '外滩源',
+    })
+  })
+})

@@ -73,6 +73,7 @@ describe('paying at checkout', () => {
     expect(await balanceOf(4)).toBe(214.4)
     await expect.poll(() => topPage(page).innerText()).toContain('支付成功')
     await expect.poll(() => topPage(page).innerText()).toMatch(/支付总额\s*￥85\.6/)
+    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
     await snapshot(page, 'checkout-result')
     // the submission page is gone: back leads to the cart below it
     await page.goBack()

@@ -2,11 +2,9 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { snapshot, usePhone } from './support/app'
 import { requestLog, signedInStorage } from './support/auth'
+import { loading, toast, topPage as top, topPath } from './support/screen'
 
 const phone = usePhone()
-const top = (page: Page) => page.locator('.page-layer:visible')
-const topPath = (page: Page) => top(page).getAttribute('data-page')
-const toast = (page: Page) => page.locator('.van-toast:visible')
 
 async function openAt(path: string, ready: string, options: { phone?: string; dev?: Record<string, string> } = {}): Promise<Page> {
   const storage = await signedInStorage(options.phone ? { phone: options.phone } : {})
@@ -55,6 +53,7 @@ describe('points and sign-in', () => {
     const page = await openAt('/account/integral/integral', '[data-row="points"]')
     const screen = top(page)
     await expect.poll(() => screen.locator('.points__value').textContent()).toBe('1260')
+    await snapshot(page, 'points')
     await screen.getByRole('tab', { name: '收入' }).click()
     await expect.poll(async () => (await requestLog('/member/points/flow')).at(-1)?.query.incConFlag).toBe('1')
     await expect.poll(async () => (await screen.locator('[data-row="points"] .points__amount').allTextContents()).every((t) => t.startsWith('+'))).toBe(true)
@@ -122,6 +121,6 @@ describe('team', () => {
     await expect.poll(() => toast(page).textContent()).toBe('已保存到相册')
     const saved = await page.evaluate(() => (window as unknown as { __devAlbum: () => { url: string }[] }).__devAlbum())
     expect(saved.map((s) => s.url)).toEqual([await qr.getAttribute('src')])
-    expect(await page.locator('.van-toast--loading:visible').count()).toBe(0)
+    expect(await loading(page).count()).toBe(0)
   })
 })

@@ -67,6 +67,40 @@ describe('order list', () => {
   })
 })
 
+describe('paying from the list', () => {
+  it('pays an unpaid order with Alipay from its card and lands on the result page', async () => {
+    const page = await open(`${LIST}?orderState=1`, '.order-card')
+    expect((await requestLog('/order/list'))[0].query.appOrderStatus).toBe('1')
+    const card = cards(page).filter({ hasText: '共2件商品' }).first()
+    await card.getByRole('button', { name: '立即支付' }).click()
+    const popup = page.locator('.pay-popup:visible')
+    await expect.poll(() => popup.locator('.pay-popup__due').innerText()).toBe('￥97.30')
+    await popup.locator('.pay-methods__row[data-method="alipay"]').click()
+    await look(page, 'orderList-pay')
+    await popup.getByRole('button', { name: '立即支付' }).click()
+    await expect.poll(() => top(page).getAttribute('data-page')).toBe('/pages/order/paymentResult/paymentResult')
+    const [asked] = await requestLog('/aliPay/appPay')
+    expect(asked.query.orderId).toBe(String(ORDERS.unpaid))
+    const state = await devServer.state<{ orders: { id: number; finalStatus: number }[] }>()
+    expect(state.orders.find((o) => o.id === ORDERS.unpaid)?.finalStatus).toBe(24)
+    await expect.poll(() => cards(page).count()).toBe(1)
+    await look(page, 'paymentResult-afterPay')
+  })
+
+  it('pays from the detail only while the server still gives the order time', async () => {
+    const page = await open(`${DETAIL}?orderId=${ORDERS.unpaidExpired}`, '.status-header')
+    expect(await top(page).locator('.status-header__line').innerText()).toBe('剩余时间：')
+    await top(page).getByRole('button', { name: '立即支付' }).click()
+    await expect.poll(() => toast(page).innerText()).toBe('提示信息: 当前订单无法支付')
+    expect(await page.locator('.pay-popup:visible').count()).toBe(0)
+
+    await page.evaluate((id) => (location.hash = `#/order/orderInfo/orderInfo?orderId=${id}`), ORDERS.unpaidLong)
+    await expect.poll(() => top(page).locator('.status-header__line').innerText()).toMatch(/剩余时间：6[12]分\d\d秒/)
+    await top(page).getByRole('button', { name: '立即支付' }).click()
+    await expect.poll(() => page.locator('.pay-popup:visible .pay-popup__due').innerText()).toBe('￥59.90')
+  })
+})
+
 describe('order detail', () => {
   it('shows a delivered order by package, confirms the receipt of one, and opens its trace', async () => {
     const page = await open(`${DETAIL}?orderId=${ORDERS.delivering}`, '.order-item')

@@ -2,10 +2,9 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { devServer, snapshot, usePhone } from './support/app'
 import { requestLog, signedInStorage } from './support/auth'
+import { toast, topPage as top, topPath } from './support/screen'
 
 const phone = usePhone()
-const top = (page: Page) => page.locator('.page-layer:visible')
-const topPath = (page: Page) => top(page).getAttribute('data-page')
 
 async function openAt(path: string, ready: string): Promise<Page> {
   const page = await phone.open({ path, storage: await signedInStorage() })
@@ -72,7 +71,7 @@ describe('the wallet', () => {
     expect(await screen.locator('.record__card').last().innerText()).toContain('备注:已打款，请查收')
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
     await screen.getByRole('button', { name: '复制' }).click()
-    await expect.poll(() => page.locator('.van-toast:visible').textContent()).toBe('文本已复制')
+    await expect.poll(() => toast(page).textContent()).toBe('文本已复制')
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('提现编号:9023')
   })
 })
@@ -115,7 +114,7 @@ describe('the capital values', () => {
     const screen = top(page)
     const rows = screen.locator('[data-row="bonus"] [role="checkbox"]')
     await screen.getByRole('button', { name: '确定兑现' }).click()
-    await expect.poll(() => page.locator('.van-toast:visible').textContent()).toBe('请选择要兑现的商品')
+    await expect.poll(() => toast(page).textContent()).toBe('请选择要兑现的商品')
     await rows.nth(1).click()
     await rows.nth(0).click()
     // twice more on the same row leaves it chosen

@@ -2,7 +2,8 @@
 // at 4x CPU slowdown through each scenario below, five runs each; prints the median of every
 // figure with its budget. `npm run bench -- --serve` only builds and serves (for Lighthouse);
 // `npm run bench -- --only=chooser` runs the scenarios whose name contains the word, and
-// `-- --tasks` prints what ran in each task of an action (to find what to split or defer).
+// `-- --tasks` prints what ran in each task of an action (to find what to split or defer), and
+// `-- --profile` the functions that took the most time in it (from a sampling profile).
 // A benchmark, not a test: CI does not run it.
 import { execFileSync } from 'node:child_process'
 import { createServer, type Server } from 'node:http'
@@ -114,12 +115,33 @@ const scenarios: Scenario[] = [
     ready: '[data-tab="home"]',
     budgets: { longestTask: 50 },
   },
+  // the first goods a shopper opens meets the fonts and the detail's code for the first time
   {
     kind: 'action',
-    name: 'tap a goods',
+    name: 'tap a goods, the first after start',
     path: '/',
     ready: '[data-tab="home"]',
     prepare: (page) => placePushButton(page, `${DETAIL}?id=${GOODS.apple}`),
+    act: (page) => page.locator('#bench-push').tap(),
+    shows: `${top}[data-page="${DETAIL}"] .summary__title`,
+    budgets: { shown: 150, longestTask: 50 },
+  },
+  {
+    kind: 'action',
+    name: 'tap a goods, after one other',
+    path: '/',
+    ready: '[data-tab="home"]',
+    prepare: async (page) => {
+      await placePushButton(page, `${DETAIL}?id=${GOODS.milk}`)
+      await page.locator('#bench-push').tap()
+      await page.locator(`${top} .summary__title`).waitFor()
+      await settle(page)
+      await page.goBack()
+      await page.locator(`${top}[data-page="/pages/index/index"]`).waitFor()
+      await settle(page)
+      await page.evaluate(() => document.querySelector('#bench-push')?.remove())
+      await placePushButton(page, `${DETAIL}?id=${GOODS.apple}`)
+    },
     act: (page) => page.locator('#bench-push').tap(),
     shows: `${top}[data-page="${DETAIL}"] .summary__title`,
     budgets: { shown: 150, longestTask: 50 },
@@ -158,6 +180,7 @@ const args = process.argv.slice(2)
 const serveOnly = args.includes('--serve')
 const only = args.find((a) => a.startsWith('--only='))?.slice('--only='.length)
 const showTasks = args.includes('--tasks')
+const showProfile = args.includes('--profile')
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -242,6 +265,7 @@ function rendererTasks(events: TraceEvent[], appUrl: string): { tasks: { ts: num
     if (last && t.ts < last.ts + last.dur) continue
     outer.push(t)
   }
+  main.sort((a, b) => a.ts - b.ts)
   return { tasks: outer, marks, main }
 }
 
@@ -264,6 +288,43 @@ function printTasks(tasks: { ts: number; dur: number }[], main: TraceEvent[]): v
 }
 
 type Figures = Record<string, number>
+
+interface CpuProfile {
+  nodes: { id: number; parent?: number; children?: number[]; callFrame: { functionName: string; url: string; lineNumber: number } }[]
+  samples?: number[]
+  timeDeltas?: number[]
+}
+
+/** `--profile`: the functions with the most time, on their own and with what they called. */
+function printProfile(profile: CpuProfile): void {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]))
+  const parent = new Map<number, number>()
+  for (const n of profile.nodes) for (const child of n.children ?? []) parent.set(child, n.id)
+  const name = (id: number) => {
+    const f = byId.get(id)!.callFrame
+    return `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`
+  }
+  const self = new Map<string, number>()
+  const total = new Map<string, number>()
+  ;(profile.samples ?? []).forEach((id, i) => {
+    const ms = (profile.timeDeltas?.[i] ?? 0) / 1000
+    const own = byId.get(id)!.callFrame.functionName
+    if (own === '(idle)' || own === '(program)') return
+    self.set(name(id), (self.get(name(id)) ?? 0) + ms)
+    const seen = new Set<string>()
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const key = name(at)
+      if (seen.has(key) || byId.get(at)!.callFrame.functionName === '(root)') continue
+      seen.add(key)
+      total.set(key, (total.get(key) ?? 0) + ms)
+    }
+  })
+  const top = (m: Map<string, number>) => [...m].sort((a, b) => b[1] - a[1]).slice(0, 20)
+  console.log('    most time on their own:')
+  for (const [key, ms] of top(self)) console.log(`      ${ms.toFixed(1).padStart(7)} ms  ${key}`)
+  console.log('    most time with what they called:')
+  for (const [key, ms] of top(total)) console.log(`      ${ms.toFixed(1).padStart(7)} ms  ${key}`)
+}
 
 async function newPage(browser: Browser, slowNetwork: boolean): Promise<{ page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' })
@@ -308,10 +369,22 @@ async function settle(page: Page): Promise<void> {
 
 async function runLoad(browser: Browser, appUrl: string, s: LoadScenario): Promise<Figures> {
   const { page } = await newPage(browser, s.network === 'slow4g')
+  const profiler = showProfile ? await page.context().newCDPSession(page) : undefined
+  if (profiler) {
+    await profiler.send('Profiler.enable')
+    await profiler.send('Profiler.setSamplingInterval', { interval: 200 })
+    await profiler.send('Profiler.start')
+  }
+  if (showTasks) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'] })
   await page.goto(`${appUrl}/index.html${s.path === '/' ? '' : `#${s.path}`}`)
   await page.locator(s.ready).first().waitFor({ timeout: 30_000 })
   await settle(page)
   await page.waitForTimeout(1000)
+  if (showTasks) {
+    const { tasks, main } = rendererTasks((JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents, appUrl)
+    printTasks(tasks.filter((t) => t.dur >= 50_000), main)
+  }
+  if (profiler) printProfile((await profiler.send('Profiler.stop')).profile)
   const figures = await page.evaluate(() => {
     const w = window as unknown as { __bench: { longTasks: { start: number; duration: number }[]; lcp: number } }
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0
@@ -328,7 +401,8 @@ async function runAction(browser: Browser, appUrl: string, s: ActionScenario): P
   await page.locator(s.ready).first().waitFor({ timeout: 30_000 })
   await settle(page)
   await s.prepare?.(page)
-  // the span starts at the tap's first input event; it ends after the frame that paints `shows`
+  // the span starts at the tap's first input event; it ends with the first paint after `shows`
+  // is in the page (not hidden by v-show); the check reads no style, which would force a recalc
   await page.evaluate((shows) => {
     const w = window as unknown as { __benchShown?: Promise<void> }
     addEventListener('pointerdown', () => performance.mark('bench:start'), { capture: true, once: true })
@@ -337,12 +411,13 @@ async function runAction(browser: Browser, appUrl: string, s: ActionScenario): P
     w.__benchShown = new Promise<void>((done) => {
       const found = () => {
         const el = document.querySelector(shows)
-        return el?.checkVisibility() && el.textContent?.trim()
+        return el && !el.closest('[style*="display: none"]') && el.textContent?.trim()
       }
       const observer = new MutationObserver(() => {
         if (!found()) return
+        performance.mark('bench:found')
         observer.disconnect()
-        // after the next frame has been drawn
+        // once the next frame has been drawn the trace holds its paint
         requestAnimationFrame(() => {
           const channel = new MessageChannel()
           channel.port1.onmessage = () => {
@@ -355,16 +430,25 @@ async function runAction(browser: Browser, appUrl: string, s: ActionScenario): P
       observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
     })
   }, s.shows)
+  const profiler = showProfile ? await page.context().newCDPSession(page) : undefined
+  if (profiler) {
+    await profiler.send('Profiler.enable')
+    await profiler.send('Profiler.setSamplingInterval', { interval: 200 })
+    await profiler.send('Profiler.start')
+  }
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'blink.user_timing'] })
   await s.act(page)
   if (s.shows) await page.evaluate(() => (window as unknown as { __benchShown: Promise<void> }).__benchShown)
   else await page.evaluate(() => performance.mark('bench:end'))
   await page.waitForTimeout(100)
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }
+  if (profiler) printProfile((await profiler.send('Profiler.stop')).profile)
   await page.context().close()
   const { tasks, marks, main } = rendererTasks(trace.traceEvents, appUrl)
   const start = marks.get('bench:start')
-  const end = marks.get('bench:end')
+  const found = marks.get('bench:found')
+  const paint = found === undefined ? undefined : main.find((e) => e.name === 'Paint' && e.ts >= found)
+  const end = paint ? paint.ts + (paint.dur ?? 0) : marks.get('bench:end')
   if (start === undefined || end === undefined) throw new Error(`${s.name}: the trace lacks its start or end mark`)
   // the tap's own input task began before its handler marked the start
   const first = tasks.find((t) => t.ts <= start && t.ts + t.dur >= start)
@@ -396,7 +480,8 @@ async function main() {
     VITE_LEGACY_BASE_URL: dev.apiUrl,
     VITE_MAP_HOST: `${dev.apiUrl}/__map`,
   })
-  await build({ root, mode: 'bench', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  // a profile names functions: an unminified build then (its figures differ a little)
+  await build({ root, mode: 'bench', logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: !showProfile } })
   process.env = saved
   const web = await serveStatic(outDir, serveOnly ? Number(process.env.PORT ?? 4173) : 0)
   const appUrl = `http://127.0.0.1:${(web.address() as AddressInfo).port}`

@@ -14,6 +14,8 @@ describe('membership', () => {
     expect(list.map((p: { gradeLvl: number }) => p.gradeLvl)).toEqual([1, 2, 3])
     const order = await api('POST', '/gradeOrder/createOrder', token, { gradeSettingId: list[2].id, appType: 1 })
     expect(order.body).toMatchObject({ code: 200, data: { id: expect.any(Number) } })
+    // the order screens and the channel payments find it among the orders
+    expect(server.state.data.orders.find((o) => o.id === order.body.data.id)).toMatchObject({ finalStatus: 11, settlementTotal: 268, userId: 1 })
     expect((await api('POST', '/gradeOrder/createOrder', token, { gradeSettingId: 999, appType: 1 })).body.message).toBe('会员套餐不存在')
     expect((await api('POST', '/gradeOrder/createOrder', token, { gradeSettingId: list[0].id, appType: 3 })).status).toBe(400)
   })

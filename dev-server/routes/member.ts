@@ -2,8 +2,9 @@
 // points and their flow, and the daily check-in.
 import { type App, type RequestContext, badRequest } from '../app'
 import { fail, ok, paged } from '../envelope'
-import { serverTime } from '../seed/goods'
-import { CHECKIN_POINTS } from '../seed/member'
+import { GOODS, serverTime } from '../seed/goods'
+import { CHECKIN_POINTS, type MemberPackage } from '../seed/member'
+import type { Order } from '../seed/orders'
 import { pageOf } from './wallet'
 
 const TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
@@ -16,6 +17,57 @@ function pointsOf(ctx: RequestContext) {
     list.push(points)
   }
   return points
+}
+
+/** The grade order as an order of the orders domain, so the channel payments and the order screens find it. */
+function gradeOrderRecord(ctx: RequestContext, id: number, pack: MemberPackage): Order {
+  const store = ctx.state.data.stores[0]
+  const now = Date.now()
+  return {
+    id,
+    userId: ctx.user!.id,
+    paymentOrderId: `G${id}`,
+    storeId: store.id,
+    storeName: store.storeName,
+    storePhone: store.storePhone,
+    finalStatus: 11,
+    orderCreateTime: serverTime(now),
+    comments: '',
+    payUntil: now + 15 * 60_000,
+    settlementTotal: pack.memberFee,
+    discountTotal: 0,
+    orderDeliveryFees: [{ actualFee: 0 }],
+    orderItems: [
+      {
+        id: id * 10 + 1,
+        orderId: id,
+        productId: GOODS.memberGrade,
+        storeId: store.id,
+        title: pack.gradeName,
+        mainImageUrl: pack.memberProduction.titleMainImage,
+        salePrice: pack.memberFee,
+        salePoint: 0,
+        quantity: 1,
+        orderItemSubtotal: pack.memberFee,
+        productPurpose: 7,
+        orderItemSkuAttr: [],
+        orderItemExtraAttrs: [],
+        orderInfoStoreGifts: [],
+        orderReturnStoreGifts: [],
+        orderInfoPlatformGifts: [],
+        canOnlyRefundCount: 0,
+        canReturnAndRefundCount: 0,
+        logisticsNum: null,
+        izQlt: false,
+        eitOrderId: null,
+      },
+    ],
+    orderItemPoints: [],
+    orderPayment: { paymentDetails: [] },
+    packages: [],
+    canComment: false,
+    commented: false,
+  }
 }
 
 const withoutUser = <T extends { userId: number }>({ userId: _u, ...rest }: T) => rest
@@ -48,6 +100,7 @@ export function register(app: App): void {
         createTime: serverTime(Date.now()),
         paid: false,
       })
+      ctx.state.data.orders.push(gradeOrderRecord(ctx, id, pack))
       return { body: ok({ id }) }
     },
     { auth: 'user', body: ['gradeSettingId', 'appType'] },

@@ -1,34 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { ORDERS, RETURNS } from '../seed/orders'
-import { type DevServer, startDevServer } from '../server'
+import { useDevServer } from '../testing'
 
-const SECRET = '$2a$10$testSecretForDevServerTestsOnly0123456789abcdefghijklmn'
-let dev: DevServer
+const server = useDevServer()
 let bearer: string
-
-beforeAll(async () => {
-  dev = await startDevServer({ quiet: true, settings: { clientSecret: SECRET, smsCode: '654321' } })
-})
-afterAll(() => dev.close())
 beforeEach(async () => {
-  await fetch(`${dev.apiUrl}/__control/reset`, { method: 'POST' })
-  bearer = await token()
+  bearer = await server.token('user')
 })
-
-async function token(username = '13800000001'): Promise<string> {
-  const query = new URLSearchParams({ client_id: 'quillomall_client', client_secret: SECRET, grant_type: 'password', scope: 'read write', username, password: 'abc123456' })
-  return (await (await fetch(`${dev.authUrl}/oauth/token?${query}`)).json()).access_token
-}
 
 async function call(method: string, path: string, body?: unknown, as = bearer) {
-  const res = await fetch(`${dev.apiUrl}${path}`, {
-    method,
-    headers: { 'Content-type': 'application/json', Authorization: `Bearer ${as}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  const text = await res.text()
-  return { status: res.status, body: text.startsWith('{') ? JSON.parse(text) : text }
+  return server.request(method, path, { bearer: as, body })
 }
 const get = (path: string, as?: string) => call('GET', path, undefined, as)
 const post = (path: string, body: unknown) => call('POST', path, body)
@@ -63,8 +45,7 @@ describe('order list', () => {
   })
 
   it('needs a signed-in user', async () => {
-    const client = (await (await fetch(`${dev.authUrl}/oauth/token?${new URLSearchParams({ client_id: 'quillomall_client', client_secret: SECRET, grant_type: 'client_credentials' })}`)).json()).access_token
-    expect((await get('/order/list?pageNo=1&pageSize=20', client)).status).toBe(401)
+    expect((await get('/order/list?pageNo=1&pageSize=20', await server.token('client'))).status).toBe(401)
   })
 })
 
@@ -134,7 +115,7 @@ describe('after-sales', () => {
     expect(preview.body.data).toEqual([{ orderItemId: apple.id, actualReturnTotal: 59.8 }])
     expect((await post('/order/previewRefund', { orderId: o.id, returnType: '1', items: [{ id: apple.id, count: 3 }] })).status).toBe(400)
 
-    const images = [`${dev.apiUrl}/oss/files/a.png`]
+    const images = [`${server.dev.apiUrl}/oss/files/a.png`]
     const applied = await post('/order/applicationRefund', { orderId: o.id, returnType: '1', items: [{ id: apple.id, count: 1 }], comments: '不想要了 买多了', images })
     expect(applied.body.code).toBe(200)
     expect((await order(o.id)).orderItems[0].canOnlyRefundCount).toBe(1)
@@ -187,7 +168,7 @@ describe('picture upload', () => {
   it('keeps a picture sent as "file" without a token, answers its address and serves it back', async () => {
     const form = new FormData()
     form.append('file', new File([new Uint8Array([137, 80, 78, 71])], 'a.png', { type: 'image/png' }))
-    const answer = await (await fetch(`${dev.apiUrl}/oss/uploadfile`, { method: 'POST', body: form })).json()
+    const answer = await (await fetch(`${server.dev.apiUrl}/oss/uploadfile`, { method: 'POST', body: form })).json()
     expect(answer.code).toBe(200)
     const served = await fetch(answer.data)
     expect(served.headers.get('content-type')).toBe('image/png')
@@ -206,7 +187,7 @@ describe('picture upload', () => {
       return form
     }],
   ])('refuses %s', async (_name, make) => {
-    const res = await fetch(`${dev.apiUrl}/oss/uploadfile`, { method: 'POST', body: make() })
+    const res = await fetch(`${server.dev.apiUrl}/oss/uploadfile`, { method: 'POST', body: make() })
     expect(res.status).toBe(400)
   })
 })

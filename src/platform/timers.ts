@@ -48,3 +48,18 @@ export async function eachWhenIdle(tasks: ReadonlyArray<() => unknown>, idle: (f
     }
   }
 }
+
+/**
+ * Runs fn in a task of its own once the next frame has been drawn (after the current render),
+ * and returns its cancel: for work that must not hold up the first paint of a screen.
+ */
+export function afterNextPaint(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(fn, 0)
+  })
+  return () => {
+    cancelAnimationFrame(frame)
+    clearTimeout(timer)
+  }
+}

@@ -1,7 +1,7 @@
 // Points, membership, wallet, capital, withdrawals, team and chat (API server).
 import { appendParams, doGet, doPost } from '@/common/network/HttpsManager'
 import { reply } from './reply'
-import type { AccountFlowEntry, BonusExchangeResult, BonusRecord, CapitalAccountSummary, CheckinRecord, CreatedOrder, IntegralFlowEntry, MemberHistory, PageResult, Params, PointsSummary, Reply, ShareInfo, TeamMember, Unread, WinShareFlowEntry, WithdrawApplication } from './types'
+import type { AccountFlowEntry, BonusExchangeResult, BonusRecord, CapitalAccountSummary, CheckinRecord, CreatedOrder, IntegralFlowEntry, MemberHistory, MemberPackages, PageResult, Params, PointsSummary, Reply, ShareInfo, TeamMember, Unread, WinShareFlowEntry, WithdrawApplication } from './types'
 
 
 // ---- points, membership and wallet
@@ -37,7 +37,7 @@ export function apiGradeOrder(gradeSettingId: string | number, appType: number):
   return reply(doPost('/gradeOrder/createOrder', { gradeSettingId, appType }))
 }
 
-export function apiMemberPackage(): Reply<Unread> {
+export function apiMemberPackage(): Reply<MemberPackages> {
   return reply(doGet('/member/package', {}))
 }
 

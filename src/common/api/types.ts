@@ -781,6 +781,22 @@ export interface MemberHistory {
   mainImageUrl: string
 }
 
+/** One membership package of "/member/package". */
+export interface MemberGradeSetting {
+  /** sent as `gradeSettingId` */
+  id: Id
+  gradeName: string
+  /** 1, 2 or 3 */
+  gradeLvl: number
+  /** yuan */
+  memberFee: number
+  memberProduction?: { titleMainImage?: string } | null
+}
+
+export interface MemberPackages {
+  memberGradeSettingList?: MemberGradeSetting[] | null
+}
+
 export interface TeamMember {
   nickname?: string | null
   lastOrderTime?: string | null

@@ -23,6 +23,11 @@ describe('goods row state by purpose, stock and status', () => {
       { band: { kind: 'seckill', label: '秒杀距结束' }, status: { text: '立即抢', grab: true, colour: '#FF6161' }, cart: false, price: true, sold: 10, tag: { text: '限购3件', kind: 'limit' }, coupons: [] },
     ],
     [
+      'seckill without a purchase limit: no limit tag',
+      { productPurpose: 5, inventory: 3, seckillStatus: '立即抢', izArrival: true, productionSeckill: { purchaseLimit: null as unknown as number } },
+      { tag: undefined },
+    ],
+    [
       'seckill before its start',
       { productPurpose: 5, inventory: 3, seckillStatus: '未开始' },
       { band: { kind: 'seckill', label: '秒杀距开始' }, status: { text: '未开始', grab: false, colour: '#DDDDDD' } },

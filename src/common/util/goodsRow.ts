@@ -1,4 +1,5 @@
 import type { ListedGoods } from './goodsList'
+import { purchaseLimitOf } from './timedSale'
 
 export type BandKind = 'seckill' | 'presell' | 'soldOut'
 
@@ -60,7 +61,8 @@ export function goodsRowState(goods: ListedGoods): GoodsRowState {
   }
 
   let tag: GoodsRowState['tag']
-  if (purpose === 5) tag = { text: `限购${goods.productionSeckill?.purchaseLimit ?? ''}件`, kind: 'limit' }
+  const limit = purpose === 5 ? purchaseLimitOf(goods) : undefined
+  if (purpose === 5) tag = limit === undefined ? undefined : { text: `限购${limit}件`, kind: 'limit' }
   else if (purpose === 3) tag = { text: '预售', kind: 'presell' }
   else if (goods.izArrival) tag = { text: '上新', kind: 'new' }
 

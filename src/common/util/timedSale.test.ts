@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
-import { timedSale, withTimedSale, type TimedSaleOptions } from './timedSale'
+import { purchaseLimitOf, timedSale, withTimedSale, type TimedSaleOptions } from './timedSale'
 
 const NOW = dayjs('2024-06-01 12:00:00').valueOf()
 const at = (offsetMs: number) => dayjs(NOW + offsetMs).format('YYYY-MM-DD HH:mm:ss')
@@ -54,5 +54,26 @@ describe('timed sale status and countdown', () => {
     const prepared = withTimedSale(goods, { screen: 'detail', now: NOW })
     expect(prepared).toMatchObject({ id: 7, seckillStatus: '立即抢购', countdown: { hours: 0, minutes: 1, seconds: 0 } })
     expect(goods).not.toHaveProperty('seckillStatus')
+  })
+})
+
+describe('purchase limit', () => {
+  it.each([
+    [3, 3],
+    ['5', 5],
+    [0, 0],
+    [null, undefined],
+    [undefined, undefined],
+    ['', undefined],
+    ['不限', undefined],
+    [2.5, undefined],
+    [Number.NaN, undefined],
+  ])('purchaseLimit %j gives %j', (purchaseLimit, limit) => {
+    expect(purchaseLimitOf({ productionSeckill: { purchaseLimit } })).toBe(limit)
+  })
+
+  it('has none without a seckill part', () => {
+    expect(purchaseLimitOf({})).toBeUndefined()
+    expect(purchaseLimitOf({ productionSeckill: null })).toBeUndefined()
   })
 })

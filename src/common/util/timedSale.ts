@@ -68,3 +68,13 @@ export function withTimedSale<T extends object>(goods: T, options: TimedSaleOpti
   const fields = timedSale(goods as TimedGoods, options)
   return fields ? { ...goods, ...fields } : goods
 }
+
+/**
+ * A seckill's pieces per buyer, for its "限购N件" tag; undefined (no tag) unless the server
+ * sent a whole number (as a number or as digits).
+ */
+export function purchaseLimitOf(goods: { productionSeckill?: { purchaseLimit?: unknown } | null } | null | undefined): number | undefined {
+  const limit = goods?.productionSeckill?.purchaseLimit
+  if (typeof limit === 'number') return Number.isInteger(limit) && limit >= 0 ? limit : undefined
+  return typeof limit === 'string' && /^\d+$/.test(limit.trim()) ? Number(limit) : undefined
+}

@@ -88,10 +88,10 @@ describe('the coupon sheet', () => {
     const lines = () => card(1).findAll('.coupon__terms-line').map((line) => line.text())
     const arrow = () => card(1).find('.coupon__arrow').classes()
     expect(lines()).toEqual(collapsed)
-    expect(arrow()).toContain('van-icon-arrow-up')
+    expect(arrow()).toContain('app-icon--arrow-up')
     await card(1).find('.coupon__terms-line').trigger('click')
     expect(lines()).toEqual(expanded)
-    expect(arrow()).toContain('van-icon-arrow-down')
+    expect(arrow()).toContain('app-icon--arrow-down')
   })
 
   it('shows no terms and no arrow for a coupon without them', async () => {

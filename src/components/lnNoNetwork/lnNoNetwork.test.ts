@@ -6,6 +6,7 @@ import { emit } from '@/platform/events'
 import { runtimeRecord } from '@/platform/runtime'
 import { settings } from '@/platform/settings'
 import { clearStorage, setStorage } from '@/platform/storage'
+import { startBlankRouter } from '@/platform/router/testing'
 import lnNoNetwork from './lnNoNetwork.vue'
 import networkOverlay from './networkOverlay.vue'
 
@@ -187,5 +188,36 @@ describe('networkOverlay', () => {
     await flushPromises()
     expect(wrapper.find('.no-network__tips').text()).toBe(tips)
     expect(wrapper.find<HTMLElement>('.no-network').element.style.zIndex).toBe('9999')
+  })
+})
+
+describe('the service coming back', () => {
+  it("asks the top page again, once a retry reaches both servers or the network returns", async () => {
+    const router = await startBlankRouter(['/p/index', '/p/goods'])
+    await router.push('/p/goods')
+    const below = vi.fn()
+    const top = vi.fn()
+    router.stack[0].ctx.add('reconnect', below)
+    router.top!.ctx.add('reconnect', top)
+    const wrapper = mount(networkOverlay)
+    await flushPromises()
+    const retry = () => wrapper.find('.no-network__retry').trigger('click').then(flushPromises)
+
+    emit('serviceStatus', { error: true })
+    await flushPromises()
+    answers['/sys/ping'] = () => HttpResponse.json({ code: 500, message: 'busy' })
+    await retry()
+    expect(top).not.toHaveBeenCalled()
+    answers['/sys/ping'] = ok
+    await retry()
+    expect(wrapper.find('.no-network').exists()).toBe(false)
+    expect(top).toHaveBeenCalledTimes(1)
+
+    goOffline()
+    await flushPromises()
+    goOffline(false)
+    await flushPromises()
+    expect(top).toHaveBeenCalledTimes(2)
+    expect(below).not.toHaveBeenCalled()
   })
 })

@@ -141,4 +141,11 @@ describe('embedded map', () => {
     expect(wrapper.findAll('[data-testid="map-marker"]')).toHaveLength(0)
     expect(wrapper.find('[data-testid="map-me"]').exists()).toBe(false)
   })
+
+  it('draws the device position where it lies when the map is centred elsewhere', () => {
+    const wrapper = mount(MapView, { props: { latitude: 31.2304, longitude: 121.4737, myLocation: { latitude: 31.2304, longitude: 121.4837 } } })
+    const style = wrapper.get('[data-testid="map-me"]').attributes('style') ?? ''
+    const dx = Number(/left: calc\(50% \+ (-?\d+)px\)/.exec(style)?.[1])
+    expect(dx).toBeGreaterThan(450)
+  })
 })

@@ -54,7 +54,7 @@ export interface Tile {
   roads: TileRoad[]
 }
 
-const STREET = 96
+const STREET = 64
 
 /** The streets and blocks of a square of `size` px around the centre. */
 export function drawTile(longitude: number, latitude: number, zoom: number, size = 1024): Tile {

@@ -12,6 +12,7 @@ export {
   onPullDownRefresh,
   onReachBottom,
   onPageScroll,
+  onReconnect,
   usePageContext,
   usePageVisible,
   PageContext,

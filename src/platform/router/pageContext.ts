@@ -13,6 +13,7 @@ export class PageContext {
     pullDownRefresh: new Set(),
     reachBottom: new Set(),
     pageScroll: new Set(),
+    reconnect: new Set(),
   }
   /** shown on top of the stack */
   readonly visible = ref(true)
@@ -93,6 +94,11 @@ export const onUnload = (fn: () => unknown) => register('unload', fn)
 export const onPullDownRefresh = (fn: () => unknown) => register('pullDownRefresh', fn)
 export const onReachBottom = (fn: () => unknown) => register('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => unknown) => register('pageScroll', fn as Handler)
+/**
+ * The service came back (the network-loss overlay's retry reached both servers, or the
+ * network returned): the top page asks again for what it could not load.
+ */
+export const onReconnect = (fn: () => unknown) => register('reconnect', fn)
 
 /** The page's visibility, for blocks that pause while their page is hidden. */
 export function usePageVisible(): Ref<boolean> {

@@ -148,6 +148,12 @@ export class Router {
     })
   }
 
+  /** Tells the top page that the service is reachable again (its `onReconnect` hooks). */
+  serviceRestored(): void {
+    const top = this.top
+    if (top && !top.ctx.unloaded) top.ctx.fire('reconnect')
+  }
+
   private async goBack(delta: number): Promise<void> {
     if (this.stack.length <= 1) {
       this.options.onQuit?.()

@@ -43,4 +43,4 @@ export type GuardResult = boolean | void | Location
 export type Guard = (to: Route, from: Route | undefined, kind: NavigationKind) => GuardResult | Promise<GuardResult>
 export type AfterHook = (to: Route, from: Route | undefined, kind: NavigationKind) => void
 
-export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
+export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'reconnect'

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { snapshot, usePhone } from './support/app'
+import { requestLog, signedInStorage } from './support/auth'
+import { toast, topPage as top, topPath } from './support/screen'
+
+const phone = usePhone()
+
+describe('membership', () => {
+  it('buys the third package with Alipay and lands on the result page of its grade order', async () => {
+    const page = await phone.open({ path: '/member/member/member?befrom=member', storage: await signedInStorage() })
+    page.setDefaultTimeout(5000)
+    const screen = top(page)
+    const cards = screen.locator('[data-row="package"]')
+    await expect.poll(() => cards.count()).toBe(3)
+    await expect.poll(() => screen.locator('.member__open').textContent()).toBe('立即开通 ￥29.9')
+    await snapshot(page, 'membership')
+    await cards.nth(2).click()
+    await expect.poll(() => screen.locator('.member__open').textContent()).toBe('立即开通 ￥268')
+
+    await screen.locator('.member__open').click()
+    const sheet = page.locator('.payment-amount:visible')
+    await sheet.waitFor()
+    expect(await sheet.locator('.payment-amount__price').textContent()).toBe('￥268')
+    expect(await sheet.locator('[data-method="wallet"]').count()).toBe(0)
+    await sheet.getByRole('button', { name: '确认支付' }).click()
+    await expect.poll(() => toast(page).textContent()).toBe('请选择支付方式')
+    expect(await requestLog('/gradeOrder/createOrder')).toHaveLength(0)
+
+    await sheet.locator('[data-method="alipay"]').click()
+    await snapshot(page, 'membership-payment')
+    await sheet.getByRole('button', { name: '确认支付' }).dblclick()
+    await expect.poll(() => topPath(page)).toBe('/pages/order/paymentResult/paymentResult')
+    const created = await requestLog('/gradeOrder/createOrder')
+    expect(created.map((r) => r.body)).toEqual([{ gradeSettingId: '203', appType: 1 }])
+    const query = await page.evaluate(() => Object.fromEntries(new URLSearchParams(location.hash.split('?')[1])))
+    expect(query).toMatchObject({ fromPage: 'grade', grade: '年卡会员', orderId: expect.stringMatching(/^\d+$/) })
+  })
+
+  it('keeps the sheet open after a cancelled Alipay payment, and the next tap makes a new order', async () => {
+    const page = await phone.open({ path: '/member/member/member', storage: await signedInStorage(), dev: { 'payment:alipay': 'cancel' } })
+    page.setDefaultTimeout(5000)
+    const screen = top(page)
+    await expect.poll(() => screen.locator('[data-row="package"]').count()).toBe(3)
+    await screen.locator('.member__open').click()
+    const sheet = page.locator('.payment-amount:visible')
+    await sheet.locator('[data-method="alipay"]').click()
+    await sheet.getByRole('button', { name: '确认支付' }).click()
+    await expect.poll(() => toast(page).textContent()).toBe('取消支付')
+    await sheet.getByRole('button', { name: '确认支付' }).click()
+    await expect.poll(async () => (await requestLog('/gradeOrder/createOrder')).length).toBe(2)
+    expect(await topPath(page)).toBe('/member/member/member')
+  })
+})
