@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
-import { getStorage } from '@/platform/storage'
-import { settle, toasts, useTestServer } from '@/testing/testServer'
+import { getStorage, setStorage } from '@/platform/storage'
+import { USER_TOKEN, settle, toasts, useTestServer } from '@/testing/testServer'
 import { mountPage } from '@/testing/mountPage'
 import changePhone from './changePhone.vue'
+import usersetting from './usersetting.vue'
 import { securityOutcome } from './components/accountSecurity'
 
 const api = useTestServer()
@@ -60,5 +61,41 @@ describe('phone change', () => {
     expect(page.paths()).toEqual(['/login/login'])
     expect(getStorage('LOGIN_INFO')).toBeUndefined()
     expect(api.calls().find((r) => r.path === '/user/untape')!.query).toEqual([['new_number', '13900000009'], ['auth_code', '654321']])
+  })
+})
+
+describe('account cancellation', () => {
+  it('drops the token at once on success, says so, and restarts at sign-in 1500 ms later', async () => {
+    setStorage('Access-Token', USER_TOKEN)
+    api.use((req) => {
+      if (req.path === '/user/info') return HttpResponse.json({ code: 200, data: { mobilePhone: '13800000001' } })
+      if (req.path === '/user/unsubscribe') return HttpResponse.json({ code: 200, message: '注销成功' })
+      return undefined
+    })
+    const page = await mountPage(usersetting, { below: ['/pages/index/index'] })
+    expect(page.wrapper.text()).toContain('138****0001')
+    page.wrapper.findAll('button').find((b) => b.text().includes('注销账户'))!.trigger('click')
+    await settle()
+    const confirm = [...document.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === '注销')!
+    confirm.click()
+    await settle(60)
+    expect(toasts()).toEqual(['注销成功'])
+    expect(getStorage('LOGIN_INFO')).toBeUndefined()
+    expect(getStorage('Access-Token')).toBeUndefined()
+    expect(page.paths()).toHaveLength(2)
+    await settle(1500)
+    expect(page.paths()).toEqual(['/login/login'])
+  })
+
+  it('keeps the page and the token when the server refuses, with its message', async () => {
+    api.use((req) => (req.path === '/user/unsubscribe' ? HttpResponse.json({ code: 500, message: '存在未完成的订单' }) : undefined))
+    const page = await mountPage(usersetting, { below: ['/pages/index/index'] })
+    page.wrapper.findAll('button').find((b) => b.text().includes('注销账户'))!.trigger('click')
+    await settle()
+    ;[...document.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === '注销')!.click()
+    await settle(60)
+    expect(toasts()).toEqual(['存在未完成的订单'])
+    expect(getStorage('LOGIN_INFO')).toBeDefined()
+    expect(page.paths()).toHaveLength(2)
   })
 })
