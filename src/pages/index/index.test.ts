@@ -89,7 +89,8 @@ describe('entry page tabs', () => {
     await tab('people')
     expect(wrapper.find('[data-tab="chat"]').exists()).toBe(false)
     expect(visibleTab(wrapper)).toEqual(['people'])
-  })
+    // the first test compiles the tabs' chunks: give it time on a busy machine
+  }, 30_000)
 
   it.each(['home', 'chat', 'shoppingCart', 'people'] as const)('greens the %s label only when it is the cart or the user centre', async (key) => {
     const { wrapper, tab } = await entry()
