@@ -52,3 +52,21 @@ describe('membership', () => {
     expect(await topPath(page)).toBe('/member/member/member')
   })
 })
+
+describe('equities', () => {
+  it('shows a member’s card, periods and orders', async () => {
+    const page = await phone.open({ path: '/member/equities/equities', storage: await signedInStorage({ phone: '13800000002' }) })
+    page.setDefaultTimeout(5000)
+    const screen = top(page)
+    await expect.poll(() => screen.locator('.equities__expiry').textContent()).toBe('2099-12-31 到期')
+    expect(await screen.locator('.equities__name').textContent()).toBe('阿树')
+    await expect.poll(() => screen.locator('[data-row="equity"]').count()).toBe(2)
+    expect(await screen.locator('[data-row="equity"] .equities__grade').allTextContents()).toEqual(['半年卡会员权益', '月卡会员权益'])
+    await screen.getByRole('button', { name: '会员订单' }).click()
+    await expect.poll(() => topPath(page)).toBe('/member/equities/memberOrder')
+    const orders = top(page).locator('[data-row="member-order"]')
+    await expect.poll(() => orders.count()).toBe(2)
+    expect(await orders.first().innerText()).toMatch(/已完成[\s\S]*半年卡会员\s+￥149\.00/)
+    expect(await orders.last().innerText()).toContain('储值赠送')
+  })
+})

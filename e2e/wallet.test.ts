@@ -1,28 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { devServer, snapshot, usePhone } from './support/app'
-import { requestLog, signedInStorage } from './support/auth'
-import { toast, topPage as top, topPath } from './support/screen'
+import { openSignedIn, requestLog, signedInStorage } from './support/auth'
+import { scrollAreaToEnd as scrollToEnd, toast, topPage as top, topPath } from './support/screen'
 
 const phone = usePhone()
 
-async function openAt(path: string, ready: string): Promise<Page> {
-  const page = await phone.open({ path, storage: await signedInStorage() })
-  page.setDefaultTimeout(5000)
-  await expect.poll(() => topPath(page)).toBe(path.split('?')[0])
-  await top(page).locator(ready).first().waitFor()
-  return page
-}
-
-/** Scrolls an inner scroll area to its end, as a finger would. */
-async function scrollToEnd(page: Page, selector: string) {
-  const area = top(page).locator(selector)
-  const box = (await area.boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  // a step back first: the end is reported once per arrival
-  await page.mouse.wheel(0, -300)
-  await page.mouse.wheel(0, 4000)
-}
+const openAt = (path: string, ready: string) => openSignedIn(phone, path, ready)
 
 describe('the wallet', () => {
   it('shows the balance and the applications with their states, paging as the list scrolls', async () => {

@@ -1,27 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { type DevServer, startDevServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useDevServer } from '../testing'
 
-const SECRET = '$2a$10$testSecretForDevServerTestsOnly0123456789abcdefghijklmn'
-let dev: DevServer
-beforeAll(async () => {
-  dev = await startDevServer({ quiet: true, settings: { clientSecret: SECRET } })
-})
-afterAll(() => dev.close())
-beforeEach(() => fetch(`${dev.apiUrl}/__control/reset`, { method: 'POST' }))
-
-async function token(phone = '13800000001', password = 'abc123456'): Promise<string> {
-  const query = new URLSearchParams({ client_id: 'quillomall_client', client_secret: SECRET, grant_type: 'password', scope: 'read write', username: phone, password })
-  return (await (await fetch(`${dev.authUrl}/oauth/token?${query}`)).json()).access_token
-}
-
-async function api(method: string, path: string, bearer?: string, body?: unknown) {
-  const headers: Record<string, string> = { 'Content-type': 'application/json' }
-  if (bearer) headers.Authorization = `Bearer ${bearer}`
-  const res = await fetch(dev.apiUrl + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-  const text = await res.text()
-  return { status: res.status, body: text.startsWith('{') ? JSON.parse(text) : text }
-}
+const dev = useDevServer()
+const token = (phone = '13800000001', password = 'abc123456') => dev.token({ phone, password })
+const api = (method: string, path: string, bearer?: string, body?: unknown) => dev.request(method, path, { server: 'api', as: 'none', bearer, body })
 
 // What the region editor sends for a new address.
 const regionBody = {

@@ -1,26 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { type DevServer, startDevServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useDevServer } from '../testing'
 
-const SECRET = '$2a$10$testSecretForDevServerTestsOnly0123456789abcdefghijklmn'
-let dev: DevServer
-beforeAll(async () => {
-  dev = await startDevServer({ quiet: true, settings: { clientSecret: SECRET } })
-})
-afterAll(() => dev.close())
-beforeEach(() => fetch(`${dev.apiUrl}/__control/reset`, { method: 'POST' }))
-
-async function token(phone = '13800000001'): Promise<string> {
-  const query = new URLSearchParams({ client_id: 'quillomall_client', client_secret: SECRET, grant_type: 'password', scope: 'read write', username: phone, password: 'abc123456' })
-  return (await (await fetch(`${dev.authUrl}/oauth/token?${query}`)).json()).access_token
-}
-
-async function api(method: string, path: string, bearer?: string, body?: unknown) {
-  const headers: Record<string, string> = { 'Content-type': 'application/json' }
-  if (bearer) headers.Authorization = `Bearer ${bearer}`
-  const res = await fetch(dev.apiUrl + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-  return { status: res.status, body: await res.json() }
-}
+const dev = useDevServer()
+const token = (phone = '13800000001') => dev.token({ phone })
+const api = (method: string, path: string, bearer?: string, body?: unknown) => dev.request(method, path, { server: 'api', as: 'none', bearer, body })
 
 describe('messages', () => {
   it('pages one type newest first, with every target kind among them', async () => {

@@ -1,31 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { type DevServer, startDevServer } from '../server'
+import { describe, expect, it } from 'vitest'
+import { TEST_SMS_CODE, useDevServer } from '../testing'
 
-const SECRET = '$2a$10$testSecretForDevServerTestsOnly0123456789abcdefghijklmn'
-const SMS = '654321'
-let dev: DevServer
-beforeAll(async () => {
-  dev = await startDevServer({ quiet: true, settings: { clientSecret: SECRET, smsCode: SMS } })
-})
-afterAll(() => dev.close())
-beforeEach(() => fetch(`${dev.apiUrl}/__control/reset`, { method: 'POST' }))
+const SMS = TEST_SMS_CODE
+const dev = useDevServer()
+const grant = (fields: Record<string, string>) => dev.grant({ scope: 'read write', ...fields })
+const signIn = (username = '13800000001', password = 'abc123456') => dev.token({ phone: username, password })
+const client = () => dev.token('client')
+const call = (server: 'auth' | 'api', method: string, path: string, bearer?: string, body?: unknown) => dev.request(method, path, { server, as: 'none', bearer, body })
 
-async function grant(fields: Record<string, string>) {
-  const query = new URLSearchParams({ client_id: 'quillomall_client', client_secret: SECRET, scope: 'read write', ...fields })
-  const res = await fetch(`${dev.authUrl}/oauth/token?${query}`)
-  return { status: res.status, body: await res.json() }
-}
-const signIn = async (username = '13800000001', password = 'abc123456') => (await grant({ grant_type: 'password', username, password })).body.access_token as string
-const client = async () => (await grant({ grant_type: 'client_credentials' })).body.access_token as string
-
-async function call(server: 'auth' | 'api', method: string, path: string, bearer?: string, body?: unknown) {
-  const headers: Record<string, string> = { 'Content-type': 'application/json' }
-  if (bearer) headers.Authorization = `Bearer ${bearer}`
-  const res = await fetch((server === 'auth' ? dev.authUrl : dev.apiUrl) + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-  const text = await res.text()
-  return { status: res.status, body: text.startsWith('{') ? JSON.parse(text) : text }
-}
 const q = (fields: Record<string, string>) => new URLSearchParams(fields).toString()
 const sendCode = async (phone: string, register: boolean) =>
   call('auth', 'GET', `/user/code?${q({ phone_number: phone, rnd_code: SMS, register: String(register) })}`, await client())

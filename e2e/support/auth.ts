@@ -1,8 +1,9 @@
 // Signing in from Node for browser tests: a real token from dev-server, stored as the app stores it.
 import type { Page } from 'playwright-core'
+import { expect } from 'vitest'
 import { loadSettings } from '../../dev-server/config.ts'
-import { devServer, type LoggedRequest } from './app'
-import { stored } from './screen'
+import { devServer, type LoggedRequest, type usePhone } from './app'
+import { stored, topPage, topPath } from './screen'
 
 export type { LoggedRequest }
 
@@ -68,4 +69,13 @@ export async function clearRequestLog(): Promise<void> {
 export async function storedToken(page: Page, key: 'LOGIN_INFO' | 'CLIENT_INFO'): Promise<(TokenAnswer & { expirationTime: number }) | undefined> {
   const text = await stored<string>(page, key)
   return text === undefined ? undefined : JSON.parse(text)
+}
+
+/** Opens a page as the seeded user and waits until it is on top with `ready` drawn. */
+export async function openSignedIn(phone: ReturnType<typeof usePhone>, path: string, ready: string): Promise<Page> {
+  const page = await phone.open({ path, storage: await signedInStorage() })
+  page.setDefaultTimeout(5000)
+  await expect.poll(() => topPath(page)).toBe(path.split('?')[0])
+  await topPage(page).locator(ready).first().waitFor()
+  return page
 }

@@ -25,3 +25,13 @@ export async function stored<T = unknown>(page: Page, key: string): Promise<T | 
 
 /** The storage layout the app writes, for seeding a context before the app starts. */
 export const storageEntry = (key: string, value: unknown): [string, string] => [STORAGE_PREFIX + key, JSON.stringify(value)]
+
+/** Scrolls an inner scroll area of the top page to its end, as a finger would. */
+export async function scrollAreaToEnd(page: Page, selector: string): Promise<void> {
+  const area = topPage(page).locator(selector)
+  const box = (await area.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  // a step back first: the end is reported once per arrival
+  await page.mouse.wheel(0, -300)
+  await page.mouse.wheel(0, 4000)
+}

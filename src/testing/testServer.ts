@@ -2,9 +2,11 @@
 // received and token fixtures in storage. Only tests import this.
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { nextTick } from 'vue'
+import { clearToasts } from './toasts'
 import { settings } from '@/platform/settings'
-import { setStorage } from '@/platform/storage'
+import { clearStorage, setStorage } from '@/platform/storage'
 
 export type ServerName = 'auth' | 'api'
 
@@ -115,3 +117,21 @@ export async function settle(ms = 30): Promise<void> {
 }
 
 export { clearToasts, loadingShown, toasts, visibleToasts } from './toasts'
+
+/**
+ * The test server for a test file: listening for the file, reset before each test with fresh
+ * storage holding a client token (and a user token unless `signedIn` is false), toasts cleared after.
+ */
+export function useTestServer({ signedIn = true }: { signedIn?: boolean } = {}): ReturnType<typeof createTestServer> {
+  const api = createTestServer()
+  beforeAll(() => api.server.listen({ onUnhandledRequest: 'error' }))
+  afterAll(() => api.server.close())
+  beforeEach(() => {
+    api.reset()
+    clearStorage()
+    storeTokenFixture('CLIENT_INFO', CLIENT_TOKEN)
+    if (signedIn) storeTokenFixture('LOGIN_INFO', USER_TOKEN)
+  })
+  afterEach(() => clearToasts())
+  return api
+}

@@ -1,22 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { HttpResponse, delay } from 'msw'
-import { clearStorage } from '@/platform/storage'
 import { doGet, doPost } from '@/common/network/HttpsManager'
 import type { Reply } from '@/common/api/types'
-import { CLIENT_TOKEN, clearToasts, createTestServer, loadingShown, settle, storeTokenFixture, toasts } from '@/testing/testServer'
+import { loadingShown, settle, toasts, useTestServer } from '@/testing/testServer'
 import { blankPage, mountPage } from '@/testing/mountPage'
 import { isTextOk } from './code'
 import { callApi, dataOf, useAction } from './useAction'
 
-const api = createTestServer()
-beforeAll(() => api.server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => api.server.close())
-beforeEach(() => {
-  api.reset()
-  clearStorage()
-  storeTokenFixture('CLIENT_INFO', CLIENT_TOKEN)
-})
-afterEach(() => clearToasts())
+const api = useTestServer({ signedIn: false })
 
 const answering = (status: number, body: object) => api.use((req) => (req.path === '/x' ? HttpResponse.json(body, { status }) : undefined))
 const getX = () => doGet('/x') as Reply<{ n: number } | null>

@@ -1,20 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
-import { clearStorage } from '@/platform/storage'
-import { CLIENT_TOKEN, USER_TOKEN, clearToasts, createTestServer, settle, storeTokenFixture, toasts } from '@/testing/testServer'
+import { settle, toasts, useTestServer } from '@/testing/testServer'
 import { mountPage } from '@/testing/mountPage'
 import messageList from '@/components/tabs/messageList.vue'
 
-const api = createTestServer()
-beforeAll(() => api.server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => api.server.close())
-beforeEach(() => {
-  api.reset()
-  clearStorage()
-  storeTokenFixture('CLIENT_INFO', CLIENT_TOKEN)
-  storeTokenFixture('LOGIN_INFO', USER_TOKEN)
-})
-afterEach(() => clearToasts())
+const api = useTestServer()
 
 const message = (id: number, itemType: number, status = 0, bizId = '9') => ({ id, title: `消息${id}`, content: '内容', createTime: '2026-12-30 10:00:00', status, itemType, bizId })
 

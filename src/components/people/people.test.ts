@@ -1,19 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
-import { clearStorage } from '@/platform/storage'
-import { CLIENT_TOKEN, USER_TOKEN, clearToasts, createTestServer, settle, storeTokenFixture } from '@/testing/testServer'
+import { settle, storeTokenFixture, USER_TOKEN, useTestServer } from '@/testing/testServer'
 import { mountPage } from '@/testing/mountPage'
 import people from './people.vue'
 
-const api = createTestServer()
-beforeAll(() => api.server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => api.server.close())
-beforeEach(() => {
-  api.reset()
-  clearStorage()
-  storeTokenFixture('CLIENT_INFO', CLIENT_TOKEN)
-})
-afterEach(() => clearToasts())
+const api = useTestServer({ signedIn: false })
 
 function account(capitalCode: number | string) {
   api.use((req) => {

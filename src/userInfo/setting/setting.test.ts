@@ -1,21 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
-import { clearStorage, getStorage } from '@/platform/storage'
-import { CLIENT_TOKEN, USER_TOKEN, clearToasts, createTestServer, settle, storeTokenFixture, toasts } from '@/testing/testServer'
+import { getStorage } from '@/platform/storage'
+import { settle, toasts, useTestServer } from '@/testing/testServer'
 import { mountPage } from '@/testing/mountPage'
 import changePhone from './changePhone.vue'
 import { securityOutcome } from './components/accountSecurity'
 
-const api = createTestServer()
-beforeAll(() => api.server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => api.server.close())
-beforeEach(() => {
-  api.reset()
-  clearStorage()
-  storeTokenFixture('CLIENT_INFO', CLIENT_TOKEN)
-  storeTokenFixture('LOGIN_INFO', USER_TOKEN)
-})
-afterEach(() => clearToasts())
+const api = useTestServer()
 
 describe('account-security answers', () => {
   it.each([

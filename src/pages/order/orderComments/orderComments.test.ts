@@ -1,21 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
 import { onEvent } from '@/common/events'
-import { clearStorage } from '@/platform/storage'
 import { mountPage } from '@/testing/mountPage'
-import { CLIENT_TOKEN, USER_TOKEN, clearToasts, createTestServer, settle, storeTokenFixture } from '@/testing/testServer'
+import { settle, useTestServer } from '@/testing/testServer'
 import orderComments from './orderComments.vue'
 
-const api = createTestServer()
-beforeAll(() => api.server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => api.server.close())
-beforeEach(() => {
-  api.reset()
-  clearStorage()
-  storeTokenFixture('CLIENT_INFO', CLIENT_TOKEN)
-  storeTokenFixture('LOGIN_INFO', USER_TOKEN)
-})
-afterEach(() => clearToasts())
+const api = useTestServer()
 
 const lines = [{ id: 1 }]
 const previews = () => api.calls().filter((c) => c.path === '/order/previewOrders').map((c) => JSON.parse(c.body))

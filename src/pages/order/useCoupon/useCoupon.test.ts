@@ -1,21 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
 import { onEvent } from '@/common/events'
-import { clearStorage } from '@/platform/storage'
 import { mountPage } from '@/testing/mountPage'
-import { CLIENT_TOKEN, USER_TOKEN, clearToasts, createTestServer, settle, storeTokenFixture, toasts } from '@/testing/testServer'
+import { settle, toasts, useTestServer } from '@/testing/testServer'
 import useCoupon from './useCoupon.vue'
 
-const api = createTestServer()
-beforeAll(() => api.server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => api.server.close())
-beforeEach(() => {
-  api.reset()
-  clearStorage()
-  storeTokenFixture('CLIENT_INFO', CLIENT_TOKEN)
-  storeTokenFixture('LOGIN_INFO', USER_TOKEN)
-})
-afterEach(() => clearToasts())
+const api = useTestServer()
 
 const lines = [{ id: 1 }]
 const coupon = (id: number, fields: Record<string, unknown> = {}) => ({ id, couponName: `券${id}`, parValue: 5, useCondition: 50, useTimeStart: '2026-12-01', useTimeEnd: '2026-12-31', description: '第一行\n第二行', overlay: false, canUseWithOthers: true, selected: false, ...fields })

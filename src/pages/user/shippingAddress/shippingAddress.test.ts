@@ -1,20 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { HttpResponse, delay } from 'msw'
-import { clearStorage, getStorage } from '@/platform/storage'
-import { CLIENT_TOKEN, USER_TOKEN, clearToasts, createTestServer, settle, storeTokenFixture } from '@/testing/testServer'
+import { getStorage } from '@/platform/storage'
+import { settle, useTestServer } from '@/testing/testServer'
 import { mountPage } from '@/testing/mountPage'
 import book from './shippingAddress.vue'
 
-const api = createTestServer()
-beforeAll(() => api.server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => api.server.close())
-beforeEach(() => {
-  api.reset()
-  clearStorage()
-  storeTokenFixture('CLIENT_INFO', CLIENT_TOKEN)
-  storeTokenFixture('LOGIN_INFO', USER_TOKEN)
-})
-afterEach(() => clearToasts())
+const api = useTestServer()
 
 const address = (id: number, extra: Record<string, unknown> = {}) => ({
   id, name: `收货人${id}`, phone: '13912345678', gender: 1, tag: '', izDefault: 0,

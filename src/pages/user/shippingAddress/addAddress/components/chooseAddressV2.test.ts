@@ -1,21 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { HttpResponse, delay } from 'msw'
-import { clearStorage } from '@/platform/storage'
-import { CLIENT_TOKEN, USER_TOKEN, clearToasts, createTestServer, settle, storeTokenFixture, toasts } from '@/testing/testServer'
+import { settle, toasts, useTestServer } from '@/testing/testServer'
 import { mountPage } from '@/testing/mountPage'
 import { encodeQueryJson } from '@/common/util/query'
 import editor from '../add-address-v2.vue'
 
-const api = createTestServer()
-beforeAll(() => api.server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => api.server.close())
-beforeEach(() => {
-  api.reset()
-  clearStorage()
-  storeTokenFixture('CLIENT_INFO', CLIENT_TOKEN)
-  storeTokenFixture('LOGIN_INFO', USER_TOKEN)
-})
-afterEach(() => clearToasts())
+const api = useTestServer()
 
 const REGIONS: Record<string, { id: number; extName: string }[]> = {
   '1': [{ id: 310000, extName: '上海市' }, { id: 330000, extName: '浙江省' }],
