@@ -78,6 +78,8 @@ export function usePhone() {
   let browser: Browser
   let context: BrowserContext | undefined
   let page: Page | undefined
+  // uncaught errors of the app in the current test, from its first script on
+  const errors: string[] = []
 
   beforeAll(async () => {
     browser = await chromium.launch({
@@ -106,6 +108,8 @@ export function usePhone() {
       locale: 'zh-CN',
     })
     page = await context.newPage()
+    errors.length = 0
+    page.on('pageerror', (error) => errors.push(error.message))
     const current = page
     onTestFailed(async ({ task }) => {
       mkdirSync(artifacts, { recursive: true })
@@ -128,6 +132,7 @@ export function usePhone() {
 
   return {
     open,
+    errors,
     get page(): Page {
       if (!page) throw new Error('open the app first')
       return page
