@@ -3,14 +3,12 @@ import type { Page } from 'playwright-core'
 import { ORDERS } from '../dev-server/seed/orders'
 import { devServer, snapshot, usePhone } from './support/app'
 import { requestLog, signedInStorage } from './support/auth'
+import { addPictures } from './support/pictures'
 
 const phone = usePhone()
 const top = (page: Page) => page.locator('.page-layer:visible')
 const toast = (page: Page) => page.locator('.van-toast:not(.van-toast--loading):visible')
 const path = (page: Page) => top(page).getAttribute('data-page')
-
-// a 1x1 PNG
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
 async function open(target: string, ready: string): Promise<Page> {
   const page = await phone.open({ path: target, storage: await signedInStorage() })
@@ -18,12 +16,6 @@ async function open(target: string, ready: string): Promise<Page> {
   await expect.poll(() => path(page)).toBe(target.split('?')[0])
   await top(page).locator(ready).first().waitFor()
   return page
-}
-
-/** Taps the picker's add tile and answers the file dialog with pictures. */
-async function addPictures(page: Page, picker: ReturnType<Page['locator']>, names: string[]) {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), picker.locator('.van-uploader__upload').click()])
-  await chooser.setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG })))
 }
 
 async function look(page: Page, name: string) {

@@ -65,7 +65,8 @@ describe('order preview', () => {
     const send = (body: unknown) => call('POST', '/order/previewOrders?storeId=1', user, body)
     expect((await send({ shoppingCartItems: [], addressId: '' })).body.message).toBe('shoppingCartItems must be a non-empty list')
     expect((await send({ shoppingCartItems: [{ id: 99 }], addressId: '' })).body.message).toBe("no cart line 99 in this user's cart")
-    expect((await send({ shoppingCartItems: twoStores })).body.message).toBe('missing body field addressId')
+    // the coupon page sends no address at all
+    expect((await send({ shoppingCartItems: twoStores })).body.code).toBe(200)
     expect((await send({ shoppingCartItems: twoStores, addressId: '', coupons: [] })).body.message).toBe('unknown body field coupons')
   })
 })
@@ -96,6 +97,8 @@ describe('order creation and payment', () => {
     // milk 15.8 plus 5 delivery
     expect((await pay('123456')).body).toMatchObject({ code: 200, data: { paidAmount: 20.8, remainingAmount: 0 } })
     expect(await balanceOf(4)).toBe(279.2)
+    // the wallet's flow shows it first
+    expect((await call('GET', '/account/flow?pageNo=1&pageSize=20', user)).body.data.records[0]).toMatchObject({ remark: '订单支付 鲜牛奶 950ml', transAmt: 20.8, debitCreditFlag: 2, balance: 279.2 })
     const [order] = (await call('GET', `/order/orderInfoByPaymentOrderId?paymentOrderId=${paymentOrderId}`, user)).body.data
     expect(order).toMatchObject({ finalStatus: 24, orderPayment: { paymentDetails: [expect.objectContaining({ paymentType: 4, paymentAmount: 20.8 })] } })
     expect((await pay('123456')).body.message).toBe('订单已支付')

@@ -261,7 +261,21 @@ function balancePay(ctx: RequestContext, payable: Payable, password: unknown) {
   const take = Math.min(cents(summary.balance), payable.dueCents)
   summary.balance = yuan(cents(summary.balance) - take)
   if (record) record.balanceCents = take
-  if (take > 0) applyPayment(payable.orders.filter(unpaid), 4, take)
+  if (take > 0) {
+    const paid = payable.orders.filter(unpaid)
+    applyPayment(paid, 4, take)
+    // the wallet's flow shows the payment, newest first
+    ctx.state.data.wallet.balanceFlows.unshift({
+      userId: ctx.user!.id,
+      remark: `订单支付 ${paid[0]?.orderItems[0]?.title ?? ''}`.trim(),
+      transAmt: yuan(take),
+      debitCreditFlag: 2,
+      entryDateTime: serverTime(Date.now()),
+      balance: summary.balance,
+      tranType: 1,
+      bizId: Number(paid[0]?.id ?? 0),
+    })
+  }
   return ok({ paidAmount: yuan(take), remainingAmount: yuan(payable.dueCents - take) }, '支付成功')
 }
 
@@ -349,7 +363,8 @@ export function register(app: App): void {
         throw error
       }
     },
-    { auth: 'user', query: ['storeId'], body: ['shoppingCartItems', 'addressId'] },
+    // the coupon page previews without an address
+    { auth: 'user', query: ['storeId'], body: ['shoppingCartItems'] },
   )
 
   app.route(

@@ -111,6 +111,26 @@ export function register(app: App): void {
       none,
     )
 
+    // the store ships an order: one package with this number, so the shopper can receive it
+    app.route(
+      server,
+      'POST',
+      '/__control/ship',
+      (ctx) => {
+        const { orderId, logisticsNum } = record(ctx)
+        if (typeof logisticsNum !== 'string' || !logisticsNum) throw badRequest('logisticsNum must be a text')
+        const order = ctx.state.data.orders.find((o) => String(o.id) === String(orderId))
+        if (!order) throw badRequest(`no order ${String(orderId)}`)
+        if (order.finalStatus !== 24 && order.finalStatus !== 34) throw badRequest(`order ${order.id} is not waiting to ship`)
+        order.finalStatus = 44
+        // what was shipped goes back as a return, no longer as a bare refund
+        order.orderItems.forEach((item) => Object.assign(item, { logisticsNum, canOnlyRefundCount: 0, canReturnAndRefundCount: item.quantity }))
+        order.packages = [{ logisticsNum, status: 1, itemIds: order.orderItems.map((item) => item.id) }]
+        return { body: ok(null, 'shipped') }
+      },
+      none,
+    )
+
     app.route(
       server,
       'GET',

@@ -191,3 +191,18 @@ describe('picture upload', () => {
     expect(res.status).toBe(400)
   })
 })
+
+describe('shipping by the control path', () => {
+  it('puts a stocking order in delivery as one package the shopper can receive and return', async () => {
+    const ship = (body: unknown) => fetch(`${server.dev.apiUrl}/__control/ship`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+    expect((await ship({ orderId: ORDERS.delivering, logisticsNum: 'SF1' })).status).toBe(400)
+    expect((await ship({ orderId: ORDERS.stocking })).status).toBe(400)
+    expect((await ship({ orderId: ORDERS.stocking, logisticsNum: 'SF9' })).status).toBe(200)
+    const shown = (await get(`/order/orderInfo?orderId=${ORDERS.stocking}`)).body.data
+    expect(shown.finalStatus).toBe(44)
+    expect(shown.groupLogisticsList).toMatchObject([{ logisticsNum: 'SF9', status: 1 }])
+    expect(shown.hasCanReturnAndRefundItem).toBe(1)
+    expect((await get(`/order/confirmReceiptByLogistics?logisticsNum=SF9&orderId=${ORDERS.stocking}`)).body.data).toBe(true)
+    expect((await get(`/order/orderInfo?orderId=${ORDERS.stocking}`)).body.data.finalStatus).toBe(54)
+  })
+})
