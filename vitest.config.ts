@@ -11,8 +11,6 @@ export default mergeConfig(
       // a first test compiles the pages it mounts: on a machine busy with other runs that takes a while
       testTimeout: 15_000,
       restoreMocks: true,
-      // a page's first mount compiles its chunk, which takes seconds on a loaded machine
-      testTimeout: 15_000,
       // vant's per-component styles are CSS imports that only the bundler understands
       server: { deps: { inline: ['vant'] } },
       unstubEnvs: true,
