@@ -150,7 +150,7 @@ describe('after-sales labels', () => {
 })
 
 describe('lines', () => {
-  it('writes specification values each with a comma, then the option values without one', () => {
+  it('writes SKU values each with a comma, then the option values without one', () => {
     const values = chosenValues({ orderItemSkuAttr: [{ attributeValue: '红' }, { attributeValue: 'L' }], orderItemExtraAttrs: [{ orderItemExtraAttrValsList: [{ id: 1, attrValue: '加冰' }] }] })
     expect(values).toBe('红,L,加冰')
     expect(chosenValues({})).toBe('')

@@ -160,7 +160,7 @@ export function returnTint(status: unknown): Tint {
 
 // ---- lines, points and packages
 
-/** The chosen values of a line: each specification value followed by ",", then the options' values. */
+/** The chosen values of a line: each SKU value followed by ",", then the options' values. */
 export function chosenValues(line: Pick<OrderItemEntry, 'orderItemSkuAttr' | 'orderItemExtraAttrs'>): string {
   const sku = (line.orderItemSkuAttr ?? []).map((a) => `${a.attributeValue ?? ''},`).join('')
   const extra = (line.orderItemExtraAttrs ?? []).flatMap((x) => (x.orderItemExtraAttrValsList ?? []).map((v) => v.attrValue ?? '')).join('')
