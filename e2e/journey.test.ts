@@ -32,8 +32,6 @@ describe('a first-time shopper', () => {
   it('finds a goods, signs in, buys it, follows the order to the end and checks the wallet', { timeout: 90_000 }, async () => {
     const page = await phone.open({ dev: { mapPlace: JSON.stringify({ name: '人民广场', address: '人民大道100号', ...here }) } })
     page.setDefaultTimeout(8000)
-    const errors: string[] = []
-    page.on('pageerror', (error) => errors.push(error.message))
     await at(page, ENTRY)
 
     // a store: the home offers none of its own, so the store list by its address
@@ -224,6 +222,6 @@ describe('a first-time shopper', () => {
     // nothing rejected but the visitor's add to the cart, which sent her to sign in
     const rejected = (await devServer.requests()).filter((r) => (r.status ?? 0) >= 400).map((r) => `${r.method} ${r.path} ${r.status}`)
     expect(rejected).toEqual(['POST /cart/item/addProduct 401'])
-    expect(errors).toEqual([])
+    expect(phone.errors).toEqual([])
   })
 })
