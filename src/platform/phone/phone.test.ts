@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createBrowserPhone } from './browser'
+import { startCall } from '.'
 
 describe('browser phone', () => {
   it('hands a tel: address to the system and refuses an empty number', async () => {
@@ -8,6 +9,8 @@ describe('browser phone', () => {
     await phone.makePhoneCall(' 021-60000001 ')
     expect(dialled).toEqual(['tel:021-60000001'])
     await expect(phone.makePhoneCall('  ')).rejects.toEqual({ errMsg: 'makePhoneCall:fail empty number' })
+    // the screens' caller: a call that cannot start ends without an error
+    await expect(startCall('  ')).resolves.toBeUndefined()
   })
 
   it.each([
