@@ -30,7 +30,7 @@ describe('order list tabs', () => {
       return undefined
     })
     await mountPage(orderList)
-    ;(document.querySelectorAll<HTMLButtonElement>('.order-list__tab')[5]).click()
+    ;(document.querySelectorAll<HTMLButtonElement>('[role="tab"]')[5]).click()
     await settle(300)
     expect(names()).toEqual(['售后单'])
     expect(document.querySelector('.order-card')?.textContent).toContain('申请售后金额 ￥')
