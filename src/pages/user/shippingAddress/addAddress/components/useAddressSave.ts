@@ -1,17 +1,25 @@
-// The editors' requests: save (add or edit) and delete, each going back to the address book.
-import { useRouter } from '@/platform/router'
+// The editors' page side: the record handed over by the address book, and its requests, save
+// (add or edit) and delete, each going back to the address book.
+import { ref } from 'vue'
+import { onLoad, useRouter } from '@/platform/router'
 import { apiDeleteUserAddress, apiEditUserinfo, apiSaveUserinfo } from '@/common/api'
 import type { Params } from '@/common/api/types'
+import { decodeQueryValue } from '@/common/util/query'
 import { useAction } from '@/common/util/useAction'
-import type { EditedAddress } from '@/common/util/address'
+import { isEditing, readAddressInfo, type EditedAddress } from '@/common/util/address'
 
-export function useAddressSave(record: () => EditedAddress) {
+export function useAddressSave() {
   const router = useRouter()
   const action = useAction<'save' | 'delete'>()
+  const record = ref<EditedAddress>()
 
-  async function save(body: Params, editing: boolean): Promise<void> {
-    const answer = editing
-      ? await action.call('save', () => apiEditUserinfo({ ...body, id: record().id }), { loading: '正在修改中...' })
+  onLoad((query) => {
+    record.value = readAddressInfo(decodeQueryValue(query.addressInfo))
+  })
+
+  async function save(body: Params): Promise<void> {
+    const answer = isEditing(record.value ?? {})
+      ? await action.call('save', () => apiEditUserinfo({ ...body, id: record.value?.id }), { loading: '正在修改中...' })
       : await action.call('save', () => apiSaveUserinfo(body), { loading: '正在添加中...' })
     if (answer) await router.back()
   }
@@ -22,5 +30,5 @@ export function useAddressSave(record: () => EditedAddress) {
     if (answer) await router.back()
   }
 
-  return { save, remove, busy: action.busy }
+  return { record, save, remove, busy: action.busy }
 }
