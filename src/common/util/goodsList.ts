@@ -9,6 +9,9 @@ export interface ListedGoods extends Omit<GoodsSearchRecord, 'couponNames'> {
   countdown?: Countdown
 }
 
+/** The goods detail's page path for a goods id. */
+export const goodsInfoPath = (id: unknown): string => '/pages/goods/goodsInfo/goodsInfo?id=' + encodeURIComponent(String(id))
+
 /** "a,b" -> ["a", "b"]; empty or absent -> []. */
 export function couponNameList(text: unknown): string[] {
   if (Array.isArray(text)) return text.map(String)

@@ -76,11 +76,17 @@ export function goodsRowState(goods: ListedGoods): GoodsRowState {
     price: purpose !== 2 && inStock,
     cart: !timed && inStock,
     status,
-    sold: timed ? (band ? num(goods.quantityOfSale) : undefined) : inStock ? num(goods.quantityOfSale) + num(goods.quantity) : undefined,
+    sold: timed ? (band ? num(goods.quantityOfSale) : undefined) : inStock ? soldCount(goods) : undefined,
     tag,
     coupons: inStock && purpose !== 5 ? goods.couponNames.slice(0, 2) : [],
   }
 }
+
+/** Sold so far: the sales and the quantity a goods started with, absent ones as 0. */
+export const soldCount = (goods: Pick<ListedGoods, 'quantityOfSale' | 'quantity'>): number => num(goods.quantityOfSale) + num(goods.quantity)
+
+/** Each goods with what its row shows. */
+export const withRowState = (list: readonly ListedGoods[]): { goods: ListedGoods; row: GoodsRowState }[] => list.map((goods) => ({ goods, row: goodsRowState(goods) }))
 
 /** "贡献值:" and "分红值:" figures: two decimals, 0.00 for absent or not a number. */
 export const twoDecimals = (value: unknown): string => num(value).toFixed(2)
