@@ -15,6 +15,10 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 import { build } from 'vite'
 import { startDevServer } from '../dev-server/server.ts'
 import { GOODS } from '../dev-server/seed/goods.ts'
+import { loadSettings } from '../dev-server/config.ts'
+import { seedAddresses } from '../dev-server/seed/addresses.ts'
+import { CART_LINES } from '../dev-server/seed/cart.ts'
+import { STORAGE_PREFIX } from '../src/platform/storage.ts'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const CPU_SLOWDOWN = 4
@@ -53,6 +57,8 @@ interface ActionScenario {
   kind: 'action'
   name: string
   path: string
+  /** the dev-server user (phone) signed in before the app starts, as the browser tests do */
+  signedIn?: string
   ready: string
   /** runs before the trace starts (e.g. put a control on the screen) */
   prepare?: (page: Page) => Promise<void>
@@ -95,6 +101,31 @@ async function placePushButton(page: Page, path: string): Promise<void> {
     document.body.appendChild(button)
   }, path)
 }
+
+const servers = { auth: '' }
+
+/** Storage of a signed-in user, as the app keeps it: the user token, its bare copy, a client token. */
+async function signedInStorage(phone: string): Promise<[string, string][]> {
+  const { clientId, clientSecret } = loadSettings()
+  const grant = async (query: Record<string, string>) => {
+    const body = await (await fetch(`${servers.auth}/oauth/token?${new URLSearchParams({ client_id: clientId, client_secret: clientSecret, ...query })}`)).json()
+    if (typeof body.access_token !== 'string') throw new Error(`sign-in of ${phone} refused: ${JSON.stringify(body)}`)
+    return body as { access_token: string }
+  }
+  const user = await grant({ grant_type: 'password', scope: 'read write', username: phone, password: 'abc123456' })
+  const client = await grant({ grant_type: 'client_credentials' })
+  const until = Date.now() + 10 * 3600_000
+  const values = { LOGIN_INFO: JSON.stringify({ ...user, expirationTime: until }), 'Access-Token': user.access_token, CLIENT_INFO: JSON.stringify({ ...client, expirationTime: until }) }
+  return Object.entries(values).map(([key, value]) => [STORAGE_PREFIX + key, JSON.stringify(value)])
+}
+
+const ENTRY = '/pages/index/index'
+const SUBMIT = '/pages/order/submitOrder/submitOrder'
+const ORDER_LIST = '/order/orderList/orderList'
+const ORDER_DETAIL = '/order/orderInfo/orderInfo'
+/** 13800000004's cart holds lines in two stores */
+const CART_SHOPPER = '13800000004'
+const cartTab = `${top}[data-page="${ENTRY}"] [data-tab="shoppingCart"]`
 
 const scenarios: Scenario[] = [
   // paint budgets: Lighthouse's marks of a good mobile page
@@ -170,6 +201,45 @@ const scenarios: Scenario[] = [
       await cdp.detach()
     },
     budgets: { longestTask: 50 },
+  },
+  {
+    kind: 'action',
+    name: 'tap the cart tab',
+    path: '/',
+    signedIn: CART_SHOPPER,
+    ready: '[data-tab="home"]',
+    act: (page) => page.locator('.tab-bar__item--shoppingCart').tap(),
+    shows: `${cartTab} .cart-line`,
+    budgets: { shown: 150, longestTask: 50 },
+  },
+  {
+    kind: 'action',
+    name: 'tap 结算 in the cart',
+    path: '/',
+    signedIn: CART_SHOPPER,
+    ready: '[data-tab="home"]',
+    prepare: async (page) => {
+      // the shopper's chosen delivery address, as checkout finds it
+      await page.evaluate(([key, value]) => localStorage.setItem(key, value), [STORAGE_PREFIX + 'locationData', JSON.stringify(seedAddresses().find((a) => a.userId === 4))])
+      await page.locator('.tab-bar__item--shoppingCart').tap()
+      await page.locator(`${cartTab} .cart-line[data-line="${CART_LINES.milk}"] .cart-line__mark`).tap()
+      await page.locator(`${cartTab} .cart__settle`).filter({ hasText: '结算(1)' }).waitFor()
+      await page.locator(`${cartTab} .cart__money`).filter({ hasText: '15.80' }).waitFor()
+      await settle(page)
+    },
+    act: (page) => page.locator(`${cartTab} .cart__settle`).tap(),
+    shows: `${top}[data-page="${SUBMIT}"] .store-block`,
+    budgets: { shown: 150, longestTask: 50 },
+  },
+  {
+    kind: 'action',
+    name: 'tap an order in the order list',
+    path: ORDER_LIST,
+    signedIn: '13800000001',
+    ready: '.order-card',
+    act: (page) => page.locator(`${top} .order-card__body`).first().tap(),
+    shows: `${top}[data-page="${ORDER_DETAIL}"] .order-info__store-name`,
+    budgets: { shown: 150, longestTask: 50 },
   },
 ]
 
@@ -399,6 +469,13 @@ async function runLoad(browser: Browser, appUrl: string, s: LoadScenario): Promi
 
 async function runAction(browser: Browser, appUrl: string, s: ActionScenario): Promise<Figures> {
   const { page } = await newPage(browser, false)
+  if (s.signedIn) {
+    await page.addInitScript((entries) => {
+      if (sessionStorage.getItem('bench:signed-in')) return
+      sessionStorage.setItem('bench:signed-in', '1')
+      for (const [key, value] of entries) localStorage.setItem(key, value)
+    }, await signedInStorage(s.signedIn))
+  }
   await page.goto(`${appUrl}/index.html${s.path === '/' ? '' : `#${s.path}`}`)
   await page.locator(s.ready).first().waitFor({ timeout: 30_000 })
   await settle(page)
@@ -473,6 +550,7 @@ const LABELS: Record<string, string> = {
 
 async function main() {
   const dev = await startDevServer({ quiet: true })
+  servers.auth = dev.authUrl
   const outDir = join(root, 'dist-bench')
   const saved = { ...process.env }
   Object.assign(process.env, {
