@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseQueryJson } from '@/common/util/query'
-import { isPinned, meanScore, reviewDetailPath, reviewListPath, reviewerName } from './review'
+import { isPinned, meanScore, reviewDetailPath, reviewListPath, reviewerName, starFills } from './review'
 
 describe('review rows', () => {
   it.each([
@@ -28,6 +28,20 @@ describe('review rows', () => {
     [undefined, ''],
   ])('scores a mean of %o as %s', (mean, shown) => {
     expect(meanScore(mean)).toBe(shown)
+  })
+})
+
+describe('star fills', () => {
+  it.each([
+    [5, [1, 1, 1, 1, 1]],
+    [3.6, [1, 1, 1, 0.6, 0]],
+    [4.5, [1, 1, 1, 1, 0.5]],
+    [0, [0, 0, 0, 0, 0]],
+    ['4', [1, 1, 1, 1, 0]],
+    [undefined, [0, 0, 0, 0, 0]],
+    [7, [1, 1, 1, 1, 1]],
+  ])('a score of %o fills %o', (score, fills) => {
+    expect(starFills(score)).toEqual(fills)
   })
 })
 
