@@ -12,6 +12,7 @@ import { initPushClientId } from '@/platform/push'
 import { loadFeedbackControls } from '@/platform/feedback'
 import { prefetchPage } from '@/platform/prefetch'
 import { eachWhenIdle } from '@/platform/timers'
+import { warmUpType } from './styles/warmType'
 
 // the push client id survives a storage clear; the sign-in screens send it
 initPushClientId()
@@ -41,7 +42,7 @@ void router
   // fetch them one per idle slice (the pages' files without running them), so a tap opens them
   // without the network and no slice is a long task
   .then(() =>
-    eachWhenIdle([loadFeedbackControls, ...pageDefs.filter((p) => !p.group).map((p) => () => prefetchPage(p.path) || p.load())]),
+    eachWhenIdle([loadFeedbackControls, warmUpType, ...pageDefs.filter((p) => !p.group).map((p) => () => prefetchPage(p.path) || p.load())]),
   )
 
 // templates may place both without an import
