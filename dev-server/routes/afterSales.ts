@@ -1,12 +1,11 @@
 // After-sales records, evaluations and the picture upload.
-import { type App, badRequest } from '../app'
+import { type App, type RequestContext, badRequest } from '../app'
 import { fail, ok, paged } from '../envelope'
 import { serverTime } from '../seed/goods'
 import { REFUND_REASONS, type Order, type OrderLine, type OrderReturn } from '../seed/orders'
 import { nextId } from '../seed/index'
-import { findOrder, orderRecord, pageQuery } from './orders'
+import { answerOrder, findOrder, newestFirst, pageQuery, same } from './orders'
 
-const same = (a: unknown, b: unknown) => String(a) === String(b)
 const round2 = (n: number) => Math.round(n * 100) / 100
 const MAX_UPLOAD = 10 * 1024 * 1024
 
@@ -26,6 +25,9 @@ function readItems(o: Order, returnType: unknown, items: unknown): { line: Order
   })
 }
 
+/** The user's own after-sales record; someone else's is not found either. */
+const findReturn = (ctx: RequestContext, id: unknown): OrderReturn | undefined => ctx.state.data.orderReturns.find((r) => same(r.id, id) && r.userId === ctx.user!.id)
+
 const amountOf = (chosen: { line: OrderLine; count: number }[]) => chosen.map(({ line, count }) => ({ orderItemId: line.id, actualReturnTotal: round2(line.salePrice * count) }))
 
 export function register(app: App): void {
@@ -37,7 +39,7 @@ export function register(app: App): void {
     '/order/returnList',
     (ctx) => {
       const { pageNo, pageSize } = pageQuery(ctx)
-      const mine = ctx.state.data.orderReturns.filter((r) => r.userId === ctx.user!.id).sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : b.id - a.id))
+      const mine = ctx.state.data.orderReturns.filter((r) => r.userId === ctx.user!.id).sort(newestFirst((r) => r.createTime))
       return { body: paged(mine.map(({ userId: _u, ...r }) => r), pageNo, pageSize) }
     },
     { ...user, query: ['pageNo', 'pageSize'] },
@@ -48,7 +50,7 @@ export function register(app: App): void {
     'GET',
     '/order/returnInfo',
     (ctx) => {
-      const r = ctx.state.data.orderReturns.find((x) => same(x.id, ctx.query.id) && x.userId === ctx.user!.id)
+      const r = findReturn(ctx, ctx.query.id)
       if (!r) return { body: fail('售后单不存在') }
       const { userId: _u, ...record } = r
       return { body: ok(record) }
@@ -126,7 +128,7 @@ export function register(app: App): void {
     '/order/saveRefundLogistics',
     (ctx) => {
       const { orderReturnId, logisticsNum } = ctx.body as { orderReturnId: unknown; logisticsNum: unknown }
-      const r = ctx.state.data.orderReturns.find((x) => same(x.id, orderReturnId) && x.userId === ctx.user!.id)
+      const r = findReturn(ctx, orderReturnId)
       if (!r) return { body: fail('售后单不存在') }
       if (typeof logisticsNum !== 'string') throw badRequest('logisticsNum must be a text')
       if (!logisticsNum.trim()) return { body: fail('请输入物流编号') }
@@ -144,7 +146,7 @@ export function register(app: App): void {
     '/order/cancelRefundApplication',
     (ctx) => {
       const { orderReturnId } = ctx.body as { orderReturnId: unknown }
-      const r = ctx.state.data.orderReturns.find((x) => same(x.id, orderReturnId) && x.userId === ctx.user!.id)
+      const r = findReturn(ctx, orderReturnId)
       if (!r) return { body: fail('售后单不存在') }
       if (r.status >= 5) return { body: fail('当前售后单不可取消') }
       r.status = 6
@@ -163,16 +165,7 @@ export function register(app: App): void {
 
   // ---- evaluations
 
-  app.route(
-    'api',
-    'GET',
-    '/order/orderInfoForComments',
-    (ctx) => {
-      const o = findOrder(ctx, ctx.query.orderId)
-      return { body: o ? ok(orderRecord(ctx.state, o)) : fail('订单不存在') }
-    },
-    { ...user, query: ['orderId'] },
-  )
+  app.route('api', 'GET', '/order/orderInfoForComments', answerOrder, { ...user, query: ['orderId'] })
 
   app.route(
     'api',

@@ -7,7 +7,8 @@ import { serverTime } from '../seed/goods'
 import type { Order, OrderLine } from '../seed/orders'
 import type { DevState } from '../state'
 
-const same = (a: unknown, b: unknown) => String(a) === String(b)
+/** Ids arrive as numbers or texts. */
+export const same = (a: unknown, b: unknown) => String(a) === String(b)
 
 /** The tabs of the order list and of "my evaluations" (0 or absent: every order). */
 const FILTERS: Record<string, (o: Order) => boolean> = {
@@ -55,15 +56,24 @@ export function orderRecord(state: DevState, o: Order, now = Date.now()) {
   }
 }
 
+/** Newest first by a server time text, the higher id first at the same time. */
+export function newestFirst<T extends { id: number }>(timeOf: (record: T) => string) {
+  return (a: T, b: T) => (timeOf(a) < timeOf(b) ? 1 : timeOf(a) > timeOf(b) ? -1 : b.id - a.id)
+}
+
 export function ordersOf(ctx: RequestContext): Order[] {
-  return ctx.state.data.orders
-    .filter((o) => o.userId === ctx.user!.id && !o.deleted)
-    .sort((a, b) => (a.orderCreateTime < b.orderCreateTime ? 1 : a.orderCreateTime > b.orderCreateTime ? -1 : b.id - a.id))
+  return ctx.state.data.orders.filter((o) => o.userId === ctx.user!.id && !o.deleted).sort(newestFirst((o) => o.orderCreateTime))
 }
 
 /** The user's own order, or a 200 refusal the screens show; someone else's order is not found either. */
 export function findOrder(ctx: RequestContext, id: unknown): Order | undefined {
   return ctx.state.data.orders.find((o) => same(o.id, id) && o.userId === ctx.user!.id && !o.deleted)
+}
+
+/** One order of the user as the detail and the evaluation screens ask for it by `orderId`. */
+export function answerOrder(ctx: RequestContext) {
+  const o = findOrder(ctx, ctx.query.orderId)
+  return { body: o ? ok(orderRecord(ctx.state, o)) : fail('订单不存在') }
 }
 
 function pageQuery(ctx: RequestContext) {
@@ -97,16 +107,7 @@ export function register(app: App): void {
     { ...user, query: ['pageNo', 'pageSize'] },
   )
 
-  app.route(
-    'api',
-    'GET',
-    '/order/orderInfo',
-    (ctx) => {
-      const o = findOrder(ctx, ctx.query.orderId)
-      return { body: o ? ok(orderRecord(ctx.state, o)) : fail('订单不存在') }
-    },
-    { ...user, query: ['orderId'] },
-  )
+  app.route('api', 'GET', '/order/orderInfo', answerOrder, { ...user, query: ['orderId'] })
 
   // The balance pad passes an order's own id here; both find it.
   app.route(
