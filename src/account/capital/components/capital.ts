@@ -5,9 +5,9 @@ import type { BonusInstalment, BonusRecord, WinShareFlowEntry } from '@/common/a
 export type { BonusInstalment, BonusRecord, WinShareFlowEntry }
 
 export type CapitalTab = 'winShare' | 'sharebonus'
-export const CAPITAL_TABS: { key: CapitalTab; label: string }[] = [
-  { key: 'winShare', label: '贡献值' },
-  { key: 'sharebonus', label: '分红值' },
+export const CAPITAL_TABS: { value: CapitalTab; label: string }[] = [
+  { value: 'winShare', label: '贡献值' },
+  { value: 'sharebonus', label: '分红值' },
 ]
 
 export interface FilterChip<V> {

@@ -4,12 +4,12 @@ import type { UserCoupon } from '@/common/api/types'
 export type { UserCoupon }
 
 export const COUPON_STATES = [
-  { useStatus: 1, label: '未使用' },
-  { useStatus: 2, label: '已使用' },
-  { useStatus: 3, label: '已过期' },
+  { value: 1, label: '未使用' },
+  { value: 2, label: '已使用' },
+  { value: 3, label: '已过期' },
 ] as const
 
-export type UseStatus = (typeof COUPON_STATES)[number]['useStatus']
+export type UseStatus = (typeof COUPON_STATES)[number]['value']
 
 const amount = (value: unknown) => {
   const n = Number(value)

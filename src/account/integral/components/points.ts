@@ -4,9 +4,9 @@ export type { IntegralFlowEntry }
 // A points flow entry's sign and colour.
 
 export const POINT_TABS = [
-  { label: '明细', incConFlag: '' },
-  { label: '收入', incConFlag: '1' },
-  { label: '支出', incConFlag: '2' },
+  { label: '明细', value: '' },
+  { label: '收入', value: '1' },
+  { label: '支出', value: '2' },
 ] as const
 
 export function pointsLook(entry: Pick<IntegralFlowEntry, 'incConFlag' | 'points'>): { text: string; color: string } {
