@@ -109,6 +109,24 @@ export function createTestServer() {
   }
 }
 
+/** The wallet figures the user summary answers with; a test changes them before the screen loads. */
+export interface SummaryFigures {
+  balance: number
+  hasPaymentPWD: boolean
+}
+
+/**
+ * Answers "/userinfo/summary" with the figures `read` gives at each request, under `code`
+ * (the balance screens accept 200, the order payment only "200").
+ */
+export function summaryAnswer(read: () => SummaryFigures, code: number | string = 200): Responder {
+  return (req) => {
+    if (req.path !== '/userinfo/summary') return undefined
+    const { balance, hasPaymentPWD } = read()
+    return HttpResponse.json({ code, data: { userAccount: { balance }, userInfo: { hasPaymentPWD } } })
+  }
+}
+
 /** Lets pending requests, promise chains and Vant's layers run. */
 export async function settle(ms = 30): Promise<void> {
   await nextTick()

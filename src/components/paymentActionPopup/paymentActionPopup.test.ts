@@ -1,29 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { HttpResponse } from 'msw'
-import { clearStorage } from '@/platform/storage'
 import { mountPage } from '@/testing/mountPage'
-import { CLIENT_TOKEN, USER_TOKEN, clearToasts, createTestServer, settle, storeTokenFixture, toasts } from '@/testing/testServer'
+import { settle, summaryAnswer, toasts, useTestServer, type SummaryFigures } from '@/testing/testServer'
 import paymentActionPopup, { type PaymentActionPopupExpose } from './paymentActionPopup.vue'
 
-const api = createTestServer()
-beforeAll(() => api.server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => api.server.close())
+const api = useTestServer()
 
-let summary = { balance: 50, hasPaymentPWD: true }
+let summary: SummaryFigures = { balance: 50, hasPaymentPWD: true }
 beforeEach(() => {
-  api.reset()
-  clearStorage()
-  storeTokenFixture('CLIENT_INFO', CLIENT_TOKEN)
-  storeTokenFixture('LOGIN_INFO', USER_TOKEN)
   summary = { balance: 50, hasPaymentPWD: true }
-  api.use((req) =>
-    req.path === '/userinfo/summary'
-      ? HttpResponse.json({ code: '200', data: { userAccount: { balance: summary.balance }, userInfo: { hasPaymentPWD: summary.hasPaymentPWD } } })
-      : undefined,
-  )
+  api.use(summaryAnswer(() => summary, '200'))
 })
-afterEach(() => clearToasts())
 
 const HOST = '/order/orderList/orderList'
 

@@ -1,21 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
 import { useRouter } from '@/platform/router'
-import { clearStorage } from '@/platform/storage'
 import { mountPage } from '@/testing/mountPage'
-import { USER_TOKEN, clearToasts, createTestServer, settle, storeTokenFixture } from '@/testing/testServer'
+import { settle, useTestServer } from '@/testing/testServer'
 import orderInfo from './orderInfo.vue'
 
-const api = createTestServer()
-beforeAll(() => api.server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => api.server.close())
-beforeEach(() => {
-  clearStorage()
-  api.reset()
-  storeTokenFixture('LOGIN_INFO', USER_TOKEN)
-  storeTokenFixture('CLIENT_INFO', 'client-token-0')
-})
-afterEach(() => clearToasts())
+const api = useTestServer()
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 

@@ -1,19 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { HttpResponse, delay } from 'msw'
-import { clearStorage } from '@/platform/storage'
 import { mountPage } from '@/testing/mountPage'
-import { USER_TOKEN, createTestServer, settle, storeTokenFixture } from '@/testing/testServer'
+import { settle, useTestServer } from '@/testing/testServer'
 import orderList from './orderList.vue'
 
-const api = createTestServer()
-beforeAll(() => api.server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => api.server.close())
-beforeEach(() => {
-  clearStorage()
-  api.reset()
-  storeTokenFixture('LOGIN_INFO', USER_TOKEN)
-  storeTokenFixture('CLIENT_INFO', 'client-token-0')
-})
+const api = useTestServer()
 
 const page = (records: unknown[]) => HttpResponse.json({ code: 200, message: 'ok', data: { records, pages: 1, total: records.length } })
 const names = () => [...document.querySelectorAll('.order-card__name')].map((el) => el.textContent)

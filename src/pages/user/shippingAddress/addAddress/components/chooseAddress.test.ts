@@ -1,28 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
 import { setDevSetting } from '@/platform/devSettings'
-import { clearStorage } from '@/platform/storage'
-import { CLIENT_TOKEN, USER_TOKEN, clearToasts, createTestServer, settle, storeTokenFixture, toasts } from '@/testing/testServer'
+import { settle, toasts, useTestServer } from '@/testing/testServer'
 import { mountPage } from '@/testing/mountPage'
 import { encodeQueryJson } from '@/common/util/query'
 import mapEditor from '../addAddress.vue'
 
-const api = createTestServer()
-beforeAll(() => api.server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => api.server.close())
+const api = useTestServer()
 beforeEach(() => {
-  api.reset()
-  clearStorage()
-  storeTokenFixture('CLIENT_INFO', CLIENT_TOKEN)
-  storeTokenFixture('LOGIN_INFO', USER_TOKEN)
   setDevSetting('location', '121.5,31.2')
   setDevSetting('mapPlace', undefined)
   api.use((req) => (req.path.startsWith('/userAddress/') ? HttpResponse.json({ code: 200 }) : undefined))
 })
-afterEach(async () => {
+afterEach(() => {
   setDevSetting('location', undefined)
   setDevSetting('mapPlace', undefined)
-  await clearToasts()
 })
 
 const record = {
