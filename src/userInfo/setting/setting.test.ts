@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { HttpResponse } from 'msw'
+import { HttpResponse, delay } from 'msw'
 import { getStorage, setStorage } from '@/platform/storage'
 import { USER_TOKEN, settle, toasts, useTestServer } from '@/testing/testServer'
 import { mountPage } from '@/testing/mountPage'
@@ -65,6 +65,16 @@ describe('phone change', () => {
 })
 
 describe('account cancellation', () => {
+  const unsubscribes = () => api.calls().filter((r) => r.path === '/user/unsubscribe')
+  const buttonNamed = (text: string) => [...document.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === text)
+  /** The settings over the entry page, with the cancellation notice open. */
+  async function openNotice() {
+    const page = await mountPage(usersetting, { below: ['/pages/index/index'] })
+    page.wrapper.findAll('button').find((b) => b.text().includes('注销账户'))!.trigger('click')
+    await settle()
+    return page
+  }
+
   it('drops the token at once on success, says so, and restarts at sign-in 1500 ms later', async () => {
     setStorage('Access-Token', USER_TOKEN)
     api.use((req) => {
@@ -72,12 +82,9 @@ describe('account cancellation', () => {
       if (req.path === '/user/unsubscribe') return HttpResponse.json({ code: 200, message: '注销成功' })
       return undefined
     })
-    const page = await mountPage(usersetting, { below: ['/pages/index/index'] })
+    const page = await openNotice()
     expect(page.wrapper.text()).toContain('138****0001')
-    page.wrapper.findAll('button').find((b) => b.text().includes('注销账户'))!.trigger('click')
-    await settle()
-    const confirm = [...document.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === '注销')!
-    confirm.click()
+    buttonNamed('注销')!.click()
     await settle(60)
     expect(toasts()).toEqual(['注销成功'])
     expect(getStorage('LOGIN_INFO')).toBeUndefined()
@@ -85,17 +92,61 @@ describe('account cancellation', () => {
     expect(page.paths()).toHaveLength(2)
     await settle(1500)
     expect(page.paths()).toEqual(['/login/login'])
+    expect(unsubscribes()).toHaveLength(1)
   })
 
-  it('keeps the page and the token when the server refuses, with its message', async () => {
-    api.use((req) => (req.path === '/user/unsubscribe' ? HttpResponse.json({ code: 500, message: '存在未完成的订单' }) : undefined))
-    const page = await mountPage(usersetting, { below: ['/pages/index/index'] })
-    page.wrapper.findAll('button').find((b) => b.text().includes('注销账户'))!.trigger('click')
+  it('sends nothing when the notice is closed with 取消', async () => {
+    const page = await openNotice()
+    buttonNamed('取消')!.click()
     await settle()
-    ;[...document.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === '注销')!.click()
-    await settle(60)
-    expect(toasts()).toEqual(['存在未完成的订单'])
+    expect(unsubscribes()).toHaveLength(0)
     expect(getStorage('LOGIN_INFO')).toBeDefined()
     expect(page.paths()).toHaveLength(2)
+  })
+
+  it('sends once while its request runs, however often it is confirmed', async () => {
+    api.use(async (req) => {
+      if (req.path !== '/user/unsubscribe') return undefined
+      await delay(200)
+      return HttpResponse.json({ code: 200, message: '注销成功' })
+    })
+    const page = await openNotice()
+    buttonNamed('注销')!.click()
+    await settle()
+    page.wrapper.findAll('button').find((b) => b.text().includes('注销账户'))!.trigger('click')
+    await settle()
+    buttonNamed('注销')!.click()
+    await settle(300)
+    expect(unsubscribes()).toHaveLength(1)
+    expect(toasts()).toEqual(['注销成功'])
+  })
+
+  // a lost connection is the network overlay's to tell, not a toast's
+  it.each([
+    ['a refusal with its message', () => HttpResponse.json({ code: 500, message: '存在未完成的订单' }), ['存在未完成的订单']],
+    ['a refusal without a message', () => HttpResponse.json({ code: 500 }), 1],
+    ['a server error that is not JSON', () => new HttpResponse('Bad Gateway', { status: 502 }), 1],
+    ['no answer at all', () => HttpResponse.error(), []],
+  ])('keeps the page and the token on %s', async (_name, answer, said) => {
+    api.use((req) => (req.path === '/user/unsubscribe' ? answer() : undefined))
+    const page = await openNotice()
+    buttonNamed('注销')!.click()
+    await settle(60)
+    if (typeof said === 'number') expect(toasts()).toHaveLength(said)
+    else expect(toasts()).toEqual(said)
+    expect(getStorage('LOGIN_INFO')).toBeDefined()
+    await settle(1500)
+    expect(page.paths()).toHaveLength(2)
+  })
+
+  it('opens no sign-in when the settings were left before the restart', async () => {
+    api.use((req) => (req.path === '/user/unsubscribe' ? HttpResponse.json({ code: 200, message: '注销成功' }) : undefined))
+    const page = await openNotice()
+    buttonNamed('注销')!.click()
+    await settle(60)
+    expect(getStorage('LOGIN_INFO')).toBeUndefined()
+    await page.router.back()
+    await settle(1500)
+    expect(page.paths()).toEqual(['/pages/index/index'])
   })
 })
