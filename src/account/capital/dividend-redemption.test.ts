@@ -1,14 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
-import { clearStorage } from '@/platform/storage'
 import { readErrorParams, readSuccessParams } from '@/components/walletResult/params'
 import { mountPage } from '@/testing/mountPage'
-import { CLIENT_TOKEN, USER_TOKEN, clearToasts, createTestServer, settle, storeTokenFixture } from '@/testing/testServer'
+import { settle, useTestServer } from '@/testing/testServer'
 import redemption from './dividend-redemption.vue'
 
-const api = createTestServer()
-beforeAll(() => api.server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => api.server.close())
+const api = useTestServer()
 
 const bonus = (id: number, instalments: { id: number; exchangeStatus: number; bonusAmt: number }[]) => ({
   id,
@@ -26,17 +23,12 @@ const seeded = () => [
 let bonuses = seeded()
 beforeEach(() => {
   bonuses = seeded()
-  api.reset()
-  clearStorage()
-  storeTokenFixture('CLIENT_INFO', CLIENT_TOKEN)
-  storeTokenFixture('LOGIN_INFO', USER_TOKEN)
   api.use((req) => {
     if (req.path === '/qlm/capital/account/summary') return HttpResponse.json({ code: '200', data: { winShareBalance: 100, shareBonusBalance: 50 } })
     if (req.path === '/qlm/capital/bonus/list') return HttpResponse.json({ code: '200', data: { records: bonuses, pages: 1, total: bonuses.length } })
     return undefined
   })
 })
-afterEach(() => clearToasts())
 
 async function screen() {
   const mounted = await mountPage(redemption, { path: '/account/capital/dividend-redemption', below: ['/account/capital/summary'] })
