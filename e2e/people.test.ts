@@ -100,7 +100,8 @@ describe('settings and account', () => {
     await expect.poll(() => toast(page).textContent()).toBe('两次密码输入不一致')
     await form.getByPlaceholder('请再次输入新密码').fill('fresh789')
     await form.getByRole('button', { name: '完成' }).click()
-    await expect.poll(() => topPath(page)).toBe('/login/login')
+    // sign-in opens 1000 ms after the answer: more than the poll's own default
+    await expect.poll(() => topPath(page), { timeout: 5000 }).toBe('/login/login')
     expect(await page.locator('.page-layer').count()).toBe(1)
     expect(await page.evaluate(() => localStorage.getItem('app:LOGIN_INFO'))).toBeNull()
 
