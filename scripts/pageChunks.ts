@@ -1,7 +1,7 @@
 import { dirname, relative } from 'node:path'
 import type { Plugin, Rolldown } from 'vite'
 
-/** The text src/platform/prefetch.ts holds until the build puts the page files in its place. */
+/** The text src/platform/pageFiles.ts holds until the build puts the page files in its place. */
 export const PAGE_FILES_PLACEHOLDER = '__PAGE_FILES__'
 
 type Chunk = Rolldown.OutputChunk & { viteMetadata?: { importedCss: Set<string> } }

@@ -1,4 +1,4 @@
-import { createApp } from 'vue'
+import { createApp, defineAsyncComponent } from 'vue'
 import './styles/global.css'
 import App from './App.vue'
 import { createHashAddressBar, createRouter } from '@/platform/router'
@@ -7,11 +7,9 @@ import { installGuard } from './router/guard'
 import { entryPath, pageDefs, preloadRules } from './pages'
 import { installGlobals } from '@/common/globals'
 import cuCustom from '@/components/cuCustom/cuCustom.vue'
-import lnNoNetwork from '@/components/lnNoNetwork/lnNoNetwork.vue'
 import { initPushClientId } from '@/platform/push'
 import { loadFeedbackControls } from '@/platform/feedback'
-import { prefetchPage } from '@/platform/prefetch'
-import { eachWhenIdle } from '@/platform/timers'
+import { prefetchPage, whenStarted } from '@/platform/prefetch'
 import { warmUpType } from './styles/warmType'
 
 // the push client id survives a storage clear; the sign-in screens send it
@@ -32,23 +30,25 @@ const app = createApp(App)
 installGlobals(app)
 // 3. controls every page may place without importing them (Vant's come by the resolver)
 app.component('cuCustom', cuCustom)
-app.component('lnNoNetwork', lnNoNetwork)
+// the network-loss layer is placed once by the root; a page placing one more fetches it then
+app.component('lnNoNetwork', defineAsyncComponent(() => import('@/components/lnNoNetwork/lnNoNetwork.vue')))
 
-// 4. mount the root; its launch hook asks for the client token
+// 4. mount the root; it asks for the client token as it builds
 app.mount('#app')
-void router
-  .start()
-  // the toast controls and the main group's pages come with the app: once the first page is up,
-  // fetch them one per idle slice (the pages' files without running them), so a tap opens them
-  // without the network and no slice is a long task
-  .then(() =>
-    eachWhenIdle([loadFeedbackControls, warmUpType, ...pageDefs.filter((p) => !p.group).map((p) => () => prefetchPage(p.path) || p.load())]),
-  )
+void router.start().then(() => {
+  // the toast controls and the main group's pages come with the app: once the entry page has
+  // drawn its first screen, after its own blocks, one per idle slice (the pages' files without
+  // running them, one page's files on the wire at a time), so a tap opens them without the
+  // network and no slice is a long task
+  whenStarted(loadFeedbackControls)
+  whenStarted(warmUpType)
+  for (const page of pageDefs.filter((p) => !p.group)) whenStarted(async () => (await prefetchPage(page.path)) || page.load())
+})
 
 // templates may place both without an import
 declare module 'vue' {
   interface GlobalComponents {
     cuCustom: typeof cuCustom
-    lnNoNetwork: typeof lnNoNetwork
+    lnNoNetwork: (typeof import('@/components/lnNoNetwork/lnNoNetwork.vue'))['default']
   }
 }

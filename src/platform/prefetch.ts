@@ -1,28 +1,46 @@
-// The build (scripts/pageChunks.ts) puts here, for each page, the files it needs beyond the entry,
-// relative to this chunk; in development it stays as it is and nothing is known.
-const PAGE_FILES = '__PAGE_FILES__'
+import { eachWhenIdle } from './timers'
 
-let known: Record<string, string[]> | null | undefined
+// The build (scripts/pageChunks.ts) puts in pageFiles.ts, for each page, the files it needs
+// beyond the entry, relative to the entry's chunk; in development nothing is known. The map
+// comes in a chunk of its own: only the idle prefetch reads it.
+let known: Promise<Record<string, string[]> | null> | undefined
 
-function pageFileMap(): Record<string, string[]> | null {
-  if (known === undefined) {
-    try {
-      known = JSON.parse(PAGE_FILES) as Record<string, string[]>
-    } catch {
-      known = null
-    }
-  }
+function pageFileMap(): Promise<Record<string, string[]> | null> {
+  known ??= import('./pageFiles').then(
+    ({ PAGE_FILES }) => {
+      try {
+        return JSON.parse(PAGE_FILES) as Record<string, string[]>
+      } catch {
+        return null
+      }
+    },
+    () => {
+      // offline: asked again next time
+      known = undefined
+      return null
+    },
+  )
   return known
+}
+
+/** Resolves when the link's file is in (or could not be fetched). */
+function fetched(link: HTMLLinkElement): Promise<void> {
+  return new Promise((done) => {
+    link.addEventListener('load', () => done(), { once: true })
+    link.addEventListener('error', () => done(), { once: true })
+  })
 }
 
 /**
  * Fetches a page's files into the browser without running them (modulepreload for code,
- * prefetch for stylesheets), so opening the page later needs no network and little time.
+ * prefetch for stylesheets), so opening the page later needs no network and little time;
+ * resolves once they are in, so one page's files are on the wire at a time.
  * False when the files are not known (development): the caller loads the page instead.
  */
-export function prefetchPage(path: string): boolean {
-  const files = pageFileMap()?.[path]
+export async function prefetchPage(path: string): Promise<boolean> {
+  const files = (await pageFileMap())?.[path]
   if (!files) return false
+  const arriving: Promise<void>[] = []
   for (const file of files) {
     const href = new URL(file, import.meta.url).href
     if (document.querySelector(`link[href="${href}"]`)) continue
@@ -31,7 +49,66 @@ export function prefetchPage(path: string): boolean {
     if (file.endsWith('.css')) link.as = 'style'
     link.crossOrigin = ''
     link.href = href
+    arriving.push(fetched(link))
     document.head.appendChild(link)
   }
+  await Promise.all(arriving)
   return true
+}
+
+/**
+ * Starts fetching a picture now, at high priority, ahead of the element that will show it
+ * (which then finds it on its way): for the largest picture of a first screen.
+ */
+export function fetchPictureNow(url: string): void {
+  if (!url) return
+  const image = new Image()
+  image.fetchPriority = 'high'
+  image.src = url
+}
+
+// ---------------------------------------------------------------------------------------------
+// Start-up: what is not on the first screen waits until the entry page has drawn its first
+// screen with its content, so it takes neither the network nor the main thread from it.
+
+/** How long background work waits at most for the entry page's word (an entry that never tells). */
+export const START_WAIT_MS = 8000
+
+let tell: () => void = () => undefined
+const started = new Promise<void>((done) => {
+  tell = done
+})
+let waiting = false
+
+/** The entry page calls this once its first screen is drawn (its content in, or failed). */
+export function startDone(): void {
+  tell()
+}
+
+/** Resolves once the entry page's first screen is drawn, or after START_WAIT_MS. */
+export function afterStart(): Promise<void> {
+  if (!waiting) {
+    waiting = true
+    setTimeout(tell, START_WAIT_MS)
+  }
+  return started
+}
+
+const queue: Array<() => unknown> = []
+let draining = false
+
+/**
+ * Queues background work of the start-up (a block below the first screen, a hidden tab, a
+ * page's files) for after the first screen is drawn. The tasks run in the order queued, each in
+ * an idle slice of its own once the one before has finished (what it returns, awaited): one
+ * chunk on the wire at a time, and no slice a long task.
+ */
+export function whenStarted(task: () => unknown): void {
+  queue.push(task)
+  if (draining) return
+  draining = true
+  void afterStart().then(async () => {
+    while (queue.length) await eachWhenIdle(queue.splice(0, 1))
+    draining = false
+  })
 }
