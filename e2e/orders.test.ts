@@ -51,6 +51,11 @@ describe('order list', () => {
     // the last card: open it and come back; nothing is asked again, nothing is appended
     await cards(page).last().locator('.order-card__body').click()
     await expect.poll(() => top(page).getAttribute('data-page')).toBe(DETAIL)
+    // the tap asks for the order, the detail takes that answer: one request
+    await top(page).locator('.order-info__store-name').waitFor()
+    const asked = await requestLog('/order/orderInfo')
+    expect(asked).toHaveLength(1)
+    expect(page.url()).toContain(`orderId=${asked[0].query.orderId}`)
     await page.goBack()
     await expect.poll(() => top(page).getAttribute('data-page')).toBe(LIST)
     await page.waitForTimeout(300)
