@@ -1,5 +1,6 @@
 // Builds the app, then prints the gzip size of what the entry page loads before its first paint,
-// apart from it what the app fetches while idle after it (src/main.ts), and each on-demand group.
+// apart from it what it fetches right after it (the home's first-screen blocks, the network-loss
+// overlay) and what the app fetches while idle after it (src/main.ts), and each on-demand group.
 // Fails when the first passes the budget.
 import { readFileSync, rmSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -37,10 +38,17 @@ collect('index.html', first)
 const start = sizes(first)
 console.log(`entry page before first paint: JS ${kb(start.js)} + CSS ${kb(start.css)} = ${kb(start.all)} gzip (budget ${BUDGET_KB} KB)`)
 
+// right after the first paint: the home's first-screen blocks (asked for as it mounts, while
+// their answers are on the way) and the network-loss overlay
+const soon = new Set()
+for (const key of ['src/components/home/firstScreen.ts', 'src/components/lnNoNetwork/networkOverlay.vue']) collect(key, soon, first)
+const right = sizes(soon)
+console.log(`fetched right after it: JS ${kb(right.js)} + CSS ${kb(right.css)} = ${kb(right.all)} gzip`)
+
 // while idle: the main group's pages and the feedback controls, as src/main.ts prefetches them
 const idle = new Set()
 for (const key of manifest['index.html'].dynamicImports ?? []) {
-  if (key.startsWith('src/pages/') || key === 'src/platform/feedbackControls.ts') collect(key, idle, first)
+  if (key.startsWith('src/pages/') || key === 'src/platform/feedbackControls.ts') collect(key, idle, new Set([...first, ...soon]))
 }
 const later = sizes(idle)
 console.log(`fetched while idle after it: JS ${kb(later.js)} + CSS ${kb(later.css)} = ${kb(later.all)} gzip`)
