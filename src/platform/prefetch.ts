@@ -58,13 +58,17 @@ export async function prefetchPage(path: string): Promise<boolean> {
 
 /**
  * Starts fetching a picture now, at high priority, ahead of the element that will show it
- * (which then finds it on its way): for the largest picture of a first screen.
+ * (which then finds it on its way): for the largest picture of a first screen. Resolves when it
+ * is in, or could not be had.
  */
-export function fetchPictureNow(url: string): void {
-  if (!url) return
-  const image = new Image()
-  image.fetchPriority = 'high'
-  image.src = url
+export function fetchPictureNow(url: string): Promise<void> {
+  if (!url) return Promise.resolve()
+  return new Promise((done) => {
+    const image = new Image()
+    image.fetchPriority = 'high'
+    image.onload = image.onerror = () => done()
+    image.src = url
+  })
 }
 
 // ---------------------------------------------------------------------------------------------
