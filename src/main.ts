@@ -10,7 +10,6 @@ import cuCustom from '@/components/cuCustom/cuCustom.vue'
 import { initPushClientId } from '@/platform/push'
 import { loadFeedbackControls } from '@/platform/feedback'
 import { prefetchPage, whenStarted } from '@/platform/prefetch'
-import { warmUpType } from './styles/warmType'
 
 // the push client id survives a storage clear; the sign-in screens send it
 initPushClientId()
@@ -41,7 +40,7 @@ void router.start().then(() => {
   // running them, one page's files on the wire at a time), so a tap opens them without the
   // network and no slice is a long task
   whenStarted(loadFeedbackControls)
-  whenStarted(warmUpType)
+  whenStarted(() => import('./styles/warmType').then((m) => m.warmUpType()))
   for (const page of pageDefs.filter((p) => !p.group)) whenStarted(async () => (await prefetchPage(page.path)) || page.load())
 })
 
