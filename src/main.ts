@@ -40,7 +40,7 @@ void router.start().then(() => {
   // running them, one page's files on the wire at a time), so a tap opens them without the
   // network and no slice is a long task
   whenStarted(loadFeedbackControls)
-  whenStarted(() => import('./styles/warmType').then((m) => m.warmUpType()))
+  whenStarted(() => import('./styles/warmUp').then((m) => m.warmUp()))
   for (const page of pageDefs.filter((p) => !p.group)) whenStarted(async () => (await prefetchPage(page.path)) || page.load())
 })
 

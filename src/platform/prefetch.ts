@@ -57,6 +57,24 @@ export async function prefetchPage(path: string): Promise<boolean> {
 }
 
 /**
+ * Applies a page's stylesheets now, so opening the page later waits for none of them. Only for a
+ * page whose styles touch nothing outside it (scoped rules, no root variables): they then cost
+ * the page on screen next to nothing.
+ */
+export async function applyPageStyles(path: string): Promise<void> {
+  for (const file of (await pageFileMap())?.[path] ?? []) {
+    if (!file.endsWith('.css')) continue
+    const href = new URL(file, import.meta.url).href
+    if (document.querySelector(`link[rel="stylesheet"][href="${href}"]`)) continue
+    const link = document.createElement('link')
+    link.rel = 'stylesheet'
+    link.crossOrigin = ''
+    link.href = href
+    document.head.appendChild(link)
+  }
+}
+
+/**
  * Starts fetching a picture now, at high priority, ahead of the element that will show it
  * (which then finds it on its way): for the largest picture of a first screen. Resolves when it
  * is in, or could not be had.

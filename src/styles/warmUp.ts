@@ -1,3 +1,4 @@
+import { applyPageStyles } from '@/platform/prefetch'
 import { eachWhenIdle } from '@/platform/timers'
 
 // The renderer sets up each font size and weight, and shapes each glyph in it, the first time
@@ -28,8 +29,16 @@ function layOut(weight: number, sizes: number[]): void {
   host.remove()
 }
 
-/** A few sizes of one weight per idle slice, so no slice is a long task. */
-export function warmUpType(): Promise<void> {
+// the screen the entry page opens most: its styles are scoped and set no root variables
+const GOODS_DETAIL = '/pages/goods/goodsInfo/goodsInfo'
+
+/**
+ * Readies the entry page's first tap while idle: the goods detail's stylesheets applied (the tap
+ * then waits for none), and the type laid out a few sizes of one weight per idle slice, so no
+ * slice is a long task.
+ */
+export async function warmUp(): Promise<void> {
+  await applyPageStyles(GOODS_DETAIL)
   const slices: Array<() => void> = []
   for (const weight of WEIGHTS) {
     for (let i = 0; i < SCALE_RPX.length; i += PER_SLICE) {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { warmUpType } from './warmType'
+import { warmUp } from './warmUp'
 
-describe('warmUpType', () => {
+describe('warmUp', () => {
   it('lays its sample out and leaves the document as it was', async () => {
     const before = document.body.innerHTML
-    await warmUpType()
+    await warmUp()
     expect(document.body.innerHTML).toBe(before)
   })
 })
