@@ -25,6 +25,9 @@ const CPU_SLOWDOWN = 4
 // Lighthouse's "slow 4G" as DevTools applies it (request latency and throughput)
 const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 }
 const DETAIL = '/pages/goods/goodsInfo/goodsInfo'
+const FEED_CARDS = 1000
+/** how long the feed scenario flicks at most */
+const FEED_SECONDS = 120
 
 // ---------------------------------------------------------------------------------------------
 // The scenarios. A load scenario opens an address on the slow network and reads the paints and
@@ -60,9 +63,12 @@ interface ActionScenario {
   /** the dev-server user (phone) signed in before the app starts, as the browser tests do */
   signedIn?: string
   ready: string
+  /** orders dev-server's data (after its reset, before the page opens), e.g. through a control path */
+  setup?: (apiUrl: string) => Promise<void>
   /** runs before the trace starts (e.g. put a control on the screen) */
   prepare?: (page: Page) => Promise<void>
-  act: (page: Page) => Promise<void>
+  /** may add figures of its own (e.g. how far it got) */
+  act: (page: Page) => Promise<void | Figures>
   /** selector of what is painted when the action is done */
   shows?: string
   budgets: Budgets
@@ -71,6 +77,17 @@ interface ActionScenario {
 type Scenario = LoadScenario | ActionScenario
 
 const top = '.page-layer:last-child'
+
+/** A finger flicking up from near the foot of the screen: 480 px in 130 ms, then let go. */
+async function flick(cdp: CDPSession, page: Page): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 650 }] })
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 187, y: 650 - i * 60 }] })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await page.waitForTimeout(100)
+}
 
 /** A control on the entry page that pushes a page through the page stack when tapped, as a goods card does. */
 async function placePushButton(page: Page, path: string): Promise<void> {
@@ -240,6 +257,33 @@ const scenarios: Scenario[] = [
     act: (page) => page.locator(`${top} .order-card__body`).first().tap(),
     shows: `${top}[data-page="${ORDER_DETAIL}"] .order-info__store-name`,
     budgets: { shown: 150, longestTask: 50 },
+  },
+  // the discover feed at the foot of the home pages in 20 goods at a time as the shopper flicks on
+  {
+    kind: 'action',
+    name: 'scroll the discover feed to 1,000 cards',
+    path: '/',
+    ready: '.discover .feed-card',
+    setup: async (apiUrl) => {
+      const answer = await fetch(`${apiUrl}/__control/feed`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ length: FEED_CARDS }) })
+      if (!answer.ok) throw new Error(`feed control: ${answer.status}`)
+    },
+    act: async (page) => {
+      const cdp = await page.context().newCDPSession(page)
+      const cards = () => page.evaluate(() => document.querySelectorAll('.discover .feed-card').length)
+      const until = Date.now() + FEED_SECONDS * 1000
+      // a finger's flicks up the home's scroll area (the scroll gesture of DevTools sends this
+      // area no touch moves), until every page is in or time is up
+      let loaded = await cards()
+      while (loaded < FEED_CARDS && Date.now() < until) {
+        for (let i = 0; i < 5; i++) await flick(cdp, page)
+        loaded = await cards()
+      }
+      await page.waitForTimeout(500)
+      await cdp.detach()
+      return { cards: await cards() }
+    },
+    budgets: { longestTask: 50 },
   },
 ]
 
@@ -516,7 +560,7 @@ async function runAction(browser: Browser, appUrl: string, s: ActionScenario): P
     await profiler.send('Profiler.start')
   }
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'blink.user_timing'] })
-  await s.act(page)
+  const own = await s.act(page)
   if (s.shows) await page.evaluate(() => (window as unknown as { __benchShown: Promise<void> }).__benchShown)
   else await page.evaluate(() => performance.mark('bench:end'))
   await page.waitForTimeout(100)
@@ -536,7 +580,7 @@ async function runAction(browser: Browser, appUrl: string, s: ActionScenario): P
   if (showTasks) printTasks(inSpan.filter((t) => t.dur >= 5000), main)
   const taskTime = inSpan.reduce((sum, t) => sum + Math.min(t.ts + t.dur, end) - Math.max(t.ts, from), 0)
   const longestTask = Math.max(0, ...inSpan.map((t) => t.dur)) / 1000
-  return s.shows ? { shown: (end - from) / 1000, taskTime: taskTime / 1000, longestTask } : { taskTime: taskTime / 1000, longestTask }
+  return { ...(s.shows ? { shown: (end - from) / 1000, taskTime: taskTime / 1000, longestTask } : { taskTime: taskTime / 1000, longestTask }), ...(own ?? {}) }
 }
 
 const LABELS: Record<string, string> = {
@@ -546,6 +590,7 @@ const LABELS: Record<string, string> = {
   longTasks: 'long tasks (over 50 ms)',
   shown: 'until shown',
   taskTime: 'main-thread task time',
+  cards: 'cards loaded',
 }
 
 async function main() {
@@ -588,6 +633,7 @@ async function main() {
     const runs: Figures[] = []
     for (let i = 0; i < RUNS; i++) {
       await fetch(`${dev.apiUrl}/__control/reset`, { method: 'POST' })
+      if (s.kind === 'action') await s.setup?.(dev.apiUrl)
       runs.push(s.kind === 'load' ? await runLoad(browser, appUrl, s) : await runAction(browser, appUrl, s))
     }
     console.log(s.name)
@@ -597,7 +643,7 @@ async function main() {
       const budget = budgets[key]
       const verdict = budget === undefined ? '' : value <= budget ? `  ≤ ${budget}  holds` : `  ≤ ${budget}  OVER`
       if (budget !== undefined && value > budget) failed++
-      const unit = key === 'longTasks' ? '' : ' ms'
+      const unit = key === 'longTasks' || key === 'cards' ? '' : ' ms'
       const all = runs.map((r) => Math.round(r[key])).join(' ')
       console.log(`  ${LABELS[key].padEnd(26)} ${String(Math.round(value)).padStart(6)}${unit}${verdict.padEnd(14)}  (runs: ${all})`)
     }

@@ -40,6 +40,22 @@ describe('goods search', () => {
     expect(holds((await search(`page_no=1&${filter}`)).records)).toBe(true)
   })
 
+  it('makes the discover feed as long as ordered, and no other list, until a reset', async () => {
+    const feed = (pageNo: number) => search(`page_no=${pageNo}&sort_by=optim`)
+    const seeded = (await feed(1)).total
+    const order = await server.post('/__control/feed', { as: 'none', body: { length: 1000 } })
+    expect(order.status).toBe(200)
+    const [first, last] = await Promise.all([feed(1), feed(50)])
+    expect([first.total, first.pages, last.records.length]).toEqual([1000, 50, 20])
+    const pages = await Promise.all(Array.from({ length: 50 }, (_, i) => feed(i + 1)))
+    const ids = pages.flatMap((p) => p.records.map((r) => r.id))
+    expect(new Set(ids).size).toBe(1000)
+    expect((await search('page_no=1&sort_by=optim&search_key=' + encodeURIComponent('优选'))).total).toBeLessThan(seeded)
+    expect((await search('page_no=1&sort_by=sale')).total).toBe(seeded)
+    await server.post('/__control/reset', { as: 'none' })
+    expect((await feed(1)).total).toBe(seeded)
+  })
+
   it.each([
     ['page_no=0', 400, 'page_no must be a whole number from 1, not "0"'],
     ['page_no=1&asc=0', 400, 'asc is "1" or absent, not "0"'],

@@ -2,9 +2,13 @@
 // recommendations and the discover feed; the kind tree and the hot words beside it.
 import { type App, badRequest } from '../app'
 import { ok, paged } from '../envelope'
+import { picturePath } from '../pictures'
 import { topKindOf } from '../seed/catalogue'
 import type { Goods } from '../seed/goods'
 import { findStore } from '../seed/index'
+
+/** ids of the discover feed's copies (`/__control/feed`), far above every seeded goods */
+export const FEED_COPY_FROM = 100001
 
 const SEARCH_KEYS = ['store_id', 'kind_id', 'search_key', 'sort_by', 'asc', 'iz_new', 'recommend', 'producPurpose', 'page_no', 'page_size']
 /** purposes a list shows; membership goods are sold on their own pages */
@@ -25,7 +29,35 @@ function oneOf(query: Record<string, string>, name: string, allowed: string[]): 
 
 const sold = (g: Goods) => g.quantity + g.quantityOfSale
 
+/**
+ * The listed goods again and again under new ids, each with a feed picture of its own, until
+ * the feed holds `length` goods: a long feed to scroll without touching any other list.
+ */
+function feedCopies(listed: Goods[], length: number): Goods[] {
+  const copies: Goods[] = []
+  for (let n = 0; listed.length && listed.length + copies.length < length; n++) {
+    const g = listed[n % listed.length]
+    const title = `${g.title} ${n + 1}`
+    copies.push({ ...g, id: FEED_COPY_FROM + n, title, titleMainImage: picturePath('feed', title) })
+  }
+  return copies
+}
+
 export function register(app: App): void {
+  // { length: 1000 } makes the discover feed (the overall order, nothing filtered) that long until the next reset
+  app.route(
+    'api',
+    'POST',
+    '/__control/feed',
+    (ctx) => {
+      const { length } = (ctx.body ?? {}) as { length?: unknown }
+      if (!Number.isInteger(length) || (length as number) < 0 || (length as number) > 20000) throw badRequest('length must be a whole number from 0 to 20000')
+      ctx.state.data.feed.length = length as number
+      return { body: ok({ length }) }
+    },
+    { auth: 'none', log: false },
+  )
+
   app.route('api', 'GET', '/goods/kind/all', (ctx) => ({ body: ok(ctx.state.data.kinds) }))
 
   app.route('api', 'GET', '/sys/hotword/list', (ctx) => ({ body: ok(ctx.state.data.hotwords) }))
@@ -64,6 +96,14 @@ export function register(app: App): void {
       else if (sortBy === 'sale') list = [...list].sort(by(sold))
       // the overall order (and none): recommended first, then by id
       else list = [...list].sort((a, b) => Number(b.recommend) - Number(a.recommend) || a.id - b.id)
+
+      const { feed } = ctx.state.data
+      const isFeed = sortBy === 'optim' && kindId === undefined && key === undefined && !isNew && !recommend && !purpose
+      if (isFeed && feed.length > list.length) {
+        // copies are made once per length, so paging sees the same ones
+        if (feed.copies.length !== feed.length - list.length) feed.copies = feedCopies(list, feed.length)
+        list = [...list, ...feed.copies]
+      }
 
       const page = paged(list.map(listRecord), pageNo, pageSize)
       return { body: page }

@@ -5,7 +5,7 @@ import { seedAddresses, seedRegions } from './addresses'
 import { seedHotwords, seedKinds } from './catalogue'
 import { seedCartLines } from './cart'
 import { seedCheckout } from './checkout'
-import { seedGoodsData } from './goods'
+import { type Goods, seedGoodsData } from './goods'
 import { seedHome } from './home'
 import { seedMember } from './member'
 import { seedBannerGoodsLinks, seedMessages } from './messages'
@@ -25,6 +25,8 @@ function seedDomains() {
     account: { account: seedAccount() },
     goods: seedGoodsData(),
     catalogue: { kinds: seedKinds(), hotwords: seedHotwords() },
+    // the discover feed's length set by /__control/feed (0: the listed goods alone)
+    discover: { feed: { length: 0, copies: [] as Goods[] } },
     home: seedHome(),
     storefront: { banners: seedBanners(), notices: seedNotices(), activities: seedActivities() },
     cart: { cartLines: seedCartLines() },
