@@ -32,10 +32,15 @@ describe('home promotions', () => {
     const page = await phone.open()
     page.setDefaultTimeout(5000)
     const feed = top(page).locator('.discover')
-    await expect.poll(() => feed.locator('.feed-card').count()).toBe(20)
+    const dealt = feed.locator('.waterfall__column .feed-card')
+    const places = () => dealt.evaluateAll((cards) => Object.fromEntries(cards.map((c) => [c.id, `${(c as HTMLElement).offsetLeft},${(c as HTMLElement).offsetTop}`])))
+    await expect.poll(() => dealt.count()).toBe(20)
+    const firstPage = await places()
     const area = top(page).locator('.home__scroll')
     await area.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await expect.poll(() => feed.locator('.feed-card').count()).toBe(40)
+    await expect.poll(() => dealt.count()).toBe(40)
+    // the second page goes below the first, whose cards stay where they were
+    expect(await places()).toMatchObject(firstPage)
     expect((await searches((q) => q.sort_by === 'optim')).map((q) => q.page_no)).toEqual(['1', '2'])
     // the columns end within one card of each other
     await expect

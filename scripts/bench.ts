@@ -27,7 +27,7 @@ const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1474.56 *
 const DETAIL = '/pages/goods/goodsInfo/goodsInfo'
 const FEED_CARDS = 1000
 /** how long the feed scenario flicks at most */
-const FEED_SECONDS = 120
+const FEED_SECONDS = Number(process.env.FEED_SECONDS ?? 120)
 
 // ---------------------------------------------------------------------------------------------
 // The scenarios. A load scenario opens an address on the slow network and reads the paints and

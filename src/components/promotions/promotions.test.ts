@@ -56,6 +56,14 @@ describe('waterfall', () => {
   ])('%s', (_name, heights, columns, expected) => {
     expect(dealToShortest(heights, columns)).toEqual(expected)
   })
+
+  it('deals a list in two parts as it deals it whole', () => {
+    const heights = [300, 100, 100, 100, 50, 80, 120]
+    const first = dealToShortest(heights.slice(0, 4), 2)
+    const running = first.map((column) => column.reduce((sum, i) => sum + heights[i], 0))
+    const second = dealToShortest(heights.slice(4), 2, running).map((column) => column.map((i) => i + 4))
+    expect(first.map((column, c) => [...column, ...second[c]])).toEqual(dealToShortest(heights, 2))
+  })
 })
 
 describe('market list modes', () => {

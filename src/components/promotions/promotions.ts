@@ -36,11 +36,13 @@ export function pagesOfFour<T>(list: readonly T[]): T[][] {
 
 /**
  * Deals cards, in the given order, each to the column that is shortest so far (the lowest
- * index of equals); returns the positions of the cards in each column.
+ * index of equals), the columns starting at the running heights given (0 without); returns
+ * the positions of the cards in each column. Dealing a list in two parts, the second from the
+ * heights the first left, ends as dealing it whole.
  */
-export function dealToShortest(heights: readonly number[], columns: number): number[][] {
+export function dealToShortest(heights: readonly number[], columns: number, from: readonly number[] = []): number[][] {
   const dealt: number[][] = Array.from({ length: columns }, () => [])
-  const running = new Array<number>(columns).fill(0)
+  const running = Array.from({ length: columns }, (_, c) => from[c] ?? 0)
   heights.forEach((height, i) => {
     let target = 0
     for (let c = 1; c < columns; c++) if (running[c] < running[target]) target = c
@@ -50,10 +52,10 @@ export function dealToShortest(heights: readonly number[], columns: number): num
   return dealt
 }
 
-/** Cards dealt in turn: card i to column i mod columns. */
-export function dealInTurn(count: number, columns: number): number[][] {
+/** Cards dealt in turn: card i to column (first + i) mod columns, first being the card's place in the whole list. */
+export function dealInTurn(count: number, columns: number, first = 0): number[][] {
   const dealt: number[][] = Array.from({ length: columns }, () => [])
-  for (let i = 0; i < count; i++) dealt[i % columns].push(i)
+  for (let i = 0; i < count; i++) dealt[(first + i) % columns].push(i)
   return dealt
 }
 

@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, shallowRef } from 'vue'
+import type { ListedGoods } from '@/common/util/goodsList'
+import { mountPage } from '@/testing/mountPage'
+import { settle } from '@/testing/testServer'
+import { dealToShortest } from './promotions'
+import waterfall from './waterfall.vue'
+
+// Pictures as wide as a column (260 px) and `tall` px high, loaded at once; an address holding "broken" fails.
+const loaded: string[] = []
+class StandInImage {
+  onload: (() => void) | null = null
+  onerror: (() => void) | null = null
+  naturalWidth = 0
+  naturalHeight = 0
+  set src(value: string) {
+    loaded.push(value)
+    queueMicrotask(() => {
+      if (value.includes('broken')) return this.onerror?.()
+      this.naturalWidth = 260
+      this.naturalHeight = Number(new URL(value, 'http://x').searchParams.get('tall'))
+      this.onload?.()
+    })
+  }
+}
+
+// A card is drawn as tall as its picture plus a body of 40 px.
+const measured: string[] = []
+function cardRect(this: HTMLElement): DOMRect {
+  if (!this.id.startsWith('item')) return new DOMRect()
+  measured.push(this.id)
+  return new DOMRect(0, 0, 260, parseFloat(this.querySelector('img')!.style.height) + 40)
+}
+
+/** A goods whose card is `card` px tall. */
+const goods = (id: number, card: number, extra: Partial<ListedGoods> = {}): ListedGoods => ({
+  id,
+  title: `goods ${id}`,
+  onSale: 1,
+  productPurpose: 1,
+  couponNames: [],
+  titleMainImage: `/img/${id}.svg?tall=${card - 40}`,
+  ...extra,
+})
+
+async function mountFeed(first: ListedGoods[]) {
+  const list = shallowRef(first)
+  const clicked: ListedGoods[] = []
+  const host = defineComponent(() => () => h(waterfall, { dataList: list.value, column: 2, onClick: (g: ListedGoods) => clicked.push(g) }))
+  const page = await mountPage(host)
+  await settle(150)
+  const columns = () => page.wrapper.findAll('.waterfall__column').map((c) => c.findAll('.feed-card').map((card) => Number(card.attributes('id')!.slice(4))))
+  const show = async (next: ListedGoods[]) => {
+    list.value = next
+    await settle(150)
+  }
+  return { page, columns, show, clicked }
+}
+
+beforeEach(() => {
+  vi.stubGlobal('Image', StandInImage)
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(cardRect)
+})
+afterEach(() => {
+  vi.unstubAllGlobals()
+  vi.restoreAllMocks()
+  loaded.length = 0
+  measured.length = 0
+})
+
+describe('waterfall', () => {
+  it('deals a new page after the columns it has, measuring only the new cards', async () => {
+    const first = [goods(1, 300), goods(2, 100), goods(3, 100), goods(4, 100)]
+    const feed = await mountFeed(first)
+    expect(feed.columns()).toEqual([[1], [2, 3, 4]])
+    const drawn = feed.page.wrapper.find('#item1').element
+    expect(feed.page.wrapper.find('#item1 img').attributes('style')).toContain('height: 260px')
+
+    loaded.length = 0
+    measured.length = 0
+    const second = [goods(5, 50), goods(6, 80), goods(7, 120)]
+    await feed.show([...first, ...second])
+    // 300 | 300 -> 5 left, 6 right, 7 left: as if the whole list had been dealt at once
+    expect(feed.columns()).toEqual([[1, 5, 7], [2, 3, 4, 6]])
+    expect(dealToShortest([300, 100, 100, 100, 50, 80, 120], 2)).toEqual([[0, 4, 6], [1, 2, 3, 5]])
+    expect(feed.page.wrapper.find('#item1').element).toBe(drawn)
+    expect(loaded).toEqual(second.map((g) => g.titleMainImage))
+    expect(measured.sort()).toEqual(['item5', 'item6', 'item7'])
+    // a measured card reserves its height for when it is off screen
+    expect(feed.page.wrapper.find('#item5').attributes('style')).toContain('contain-intrinsic-size: auto 50px')
+
+    await feed.page.wrapper.find('#item6').trigger('click')
+    expect(feed.clicked.map((g) => g.id)).toEqual([6])
+  })
+
+  it('deals a refreshed list anew, without asking for known pictures again', async () => {
+    const feed = await mountFeed([goods(1, 300), goods(2, 100), goods(3, 100)])
+    loaded.length = 0
+    await feed.show([goods(3, 100), goods(2, 100), goods(1, 300)])
+    expect(feed.columns()).toEqual([[3, 1], [2]])
+    expect(loaded).toEqual([])
+  })
+
+  it.each([
+    ['a record off the shelf', goods(3, 100, { onSale: 0 })],
+    ['a picture that does not load', goods(3, 100, { titleMainImage: '/img/broken.svg' })],
+  ])('keeps a list with %s dealt in turn, this page and the next', async (_name, odd) => {
+    const first = [goods(1, 300), goods(2, 100), odd, goods(4, 100)]
+    const feed = await mountFeed(first)
+    const shown = odd.onSale === 0 ? [[1], [2, 4]] : [[1, 3], [2, 4]]
+    expect(feed.columns()).toEqual(shown)
+    await feed.show([...first, goods(5, 100), goods(6, 100)])
+    expect(feed.columns()).toEqual([[...shown[0], 5], [...shown[1], 6]])
+  })
+})
