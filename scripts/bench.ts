@@ -4,6 +4,7 @@
 // `npm run bench -- --only=chooser` runs the scenarios whose name contains the word, and
 // `-- --tasks` prints what ran in each task of an action (to find what to split or defer), and
 // `-- --profile` the functions that took the most time in it (from a sampling profile).
+// `FEED_SECONDS=30` shortens the discover feed's scrolling (120 s at most by default).
 // A benchmark, not a test: CI does not run it.
 import { execFileSync } from 'node:child_process'
 import { createServer, type Server } from 'node:http'

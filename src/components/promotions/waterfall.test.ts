@@ -86,8 +86,9 @@ describe('waterfall', () => {
     expect(feed.page.wrapper.find('#item1').element).toBe(drawn)
     expect(loaded).toEqual(second.map((g) => g.titleMainImage))
     expect(measured.sort()).toEqual(['item5', 'item6', 'item7'])
-    // a measured card reserves its height for when it is off screen
-    expect(feed.page.wrapper.find('#item5').attributes('style')).toContain('contain-intrinsic-size: auto 50px')
+    // a block of measured cards keeps their height and margins (10 units of a 540 px window) while off screen
+    const kept = feed.page.wrapper.find('.waterfall__column .feed-block--kept').attributes('style')
+    expect(Number(/contain-intrinsic-size: auto ([\d.]+)px/.exec(kept ?? '')?.[1])).toBeCloseTo(300 + 50 + 120 + 3 * 2 * 10 * (540 / 750))
 
     await feed.page.wrapper.find('#item6').trigger('click')
     expect(feed.clicked.map((g) => g.id)).toEqual([6])
