@@ -79,11 +79,11 @@ type Scenario = LoadScenario | ActionScenario
 
 const top = '.page-layer:last-child'
 
-/** A finger flicking up from near the foot of the screen: 480 px in 130 ms, then let go. */
+/** A finger flicking up from near the foot of the screen: 600 px in 130 ms, then let go. */
 async function flick(cdp: CDPSession, page: Page): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 650 }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 700 }] })
   for (let i = 1; i <= 8; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 187, y: 650 - i * 60 }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 187, y: 700 - i * 75 }] })
     await page.waitForTimeout(16)
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
