@@ -119,3 +119,17 @@ describe('a server that forgot its tokens', () => {
     expect((await storedToken(page, 'CLIENT_INFO'))?.access_token).not.toBe(oldClient)
   })
 })
+
+describe('a shared link to a goods', () => {
+  it('leaves the network to the goods: the entry page below asks for its first screen only once it shows', async () => {
+    const { page, errors } = await openApp({ path: `${DETAIL}?id=${GOODS.apple}` })
+    await page.locator('.page-layer:visible .summary__title').waitFor()
+    await page.waitForTimeout(1000)
+    expect(await devServer.requests('/banner/list')).toHaveLength(0)
+    await page.goBack()
+    await expect.poll(() => topPage(page)).toBe(INDEX)
+    await page.locator('.page-layer:visible .kind-grid__cell').first().waitFor()
+    expect(await devServer.requests('/banner/list')).toHaveLength(1)
+    expect(errors).toEqual([])
+  })
+})

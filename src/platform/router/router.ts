@@ -45,6 +45,9 @@ export class Router {
   private nextId = 1
   // navigations run one after another, in the order they were asked
   private queue: Promise<unknown> = Promise.resolve()
+  private startDone: Promise<void> | undefined
+  /** True when the start address names a page other than the entry page (a shared link). */
+  startsOverEntry = false
 
   constructor(private readonly options: RouterOptions) {
     for (const page of options.pages) this.pages.set(page.path, page)
@@ -100,7 +103,8 @@ export class Router {
   start(): Promise<void> {
     const initial = this.options.address?.initial()
     const entry = this.resolve(this.options.entryPath)
-    return this.enqueue('start', async () => {
+    this.startsOverEntry = !!initial && this.hasPage(initial) && splitPath(initial).path !== entry.path
+    return (this.startDone = this.enqueue('start', async () => {
       await this.open(entry, 'replaceAll', false)
       // an address naming no page leaves the entry page alone; the address is corrected after
       if (!initial || !this.hasPage(initial)) return
@@ -110,7 +114,12 @@ export class Router {
         // the entry page with a query (an invitation link)
         await this.open(this.resolve(initial), 'replaceAll', false)
       }
-    })
+    }))
+  }
+
+  /** Resolves once the start's pages are open (at once when the stack was never started). */
+  started(): Promise<void> {
+    return (this.startDone ?? Promise.resolve()).catch(() => undefined)
   }
 
   push(to: Location): Promise<void> {
