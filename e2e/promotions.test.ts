@@ -34,11 +34,12 @@ describe('home promotions', () => {
     const feed = top(page).locator('.discover')
     const dealt = feed.locator('.waterfall__column .feed-card')
     const places = () => dealt.evaluateAll((cards) => Object.fromEntries(cards.map((c) => [c.id, `${(c as HTMLElement).offsetLeft},${(c as HTMLElement).offsetTop}`])))
-    await expect.poll(() => dealt.count()).toBe(20)
+    // a page is dealt a few cards a frame
+    await expect.poll(() => dealt.count(), { timeout: 5000 }).toBe(20)
     const firstPage = await places()
     const area = top(page).locator('.home__scroll')
     await area.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await expect.poll(() => dealt.count()).toBe(40)
+    await expect.poll(() => dealt.count(), { timeout: 5000 }).toBe(40)
     // the second page goes below the first, whose cards stay where they were
     expect(await places()).toMatchObject(firstPage)
     expect((await searches((q) => q.sort_by === 'optim')).map((q) => q.page_no)).toEqual(['1', '2'])
