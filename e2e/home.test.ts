@@ -36,7 +36,7 @@ describe('home tab', () => {
     await snapshot(page, 'home-popup')
     await closeActivityPopup(page)
 
-    expect(await screen.locator('.home-banner .van-swipe-item').count()).toBeGreaterThanOrEqual(6)
+    expect(await screen.locator('.home-banner .home-banner__slide').count()).toBeGreaterThanOrEqual(6)
     expect(await screen.locator('.kind-grid__cell').allTextContents()).toEqual(['新鲜水果', '时令蔬菜', '肉禽蛋品', '海鲜水产', '乳品烘焙', '粮油调味', '休闲零食', '酒水饮料', '日用百货', '个护清洁'])
     await expect.poll(() => screen.locator('.notice-bar__line').first().textContent()).toContain('营业时间')
     await expect.poll(() => screen.locator('.market-card').count()).toBe(2)
@@ -77,7 +77,7 @@ describe('home tab', () => {
   it('opens banners by their command: an activity as rich text whose script does not run, one goods, several goods', async () => {
     const page = await openHome(await signedInStorage(), false)
     const screen = home(page)
-    const slide = (i: number) => screen.locator('.home-banner .van-swipe-item').nth(i)
+    const slide = (i: number) => screen.locator('.home-banner .home-banner__slide').nth(i)
 
     await slide(0).dispatchEvent('click')
     await expect.poll(() => topPath(page)).toBe('/activityList/activityInfo')
