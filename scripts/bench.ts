@@ -211,12 +211,12 @@ const scenarios: Scenario[] = [
     ready: '.summary__title',
     act: async (page) => {
       const cdp = await page.context().newCDPSession(page)
-      // a finger flicking down the page three times
-      for (let i = 0; i < 3; i++) {
-        await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 600, yDistance: -900, speed: 1800, gestureSourceType: 'touch' })
-      }
+      // a finger flicking down the page three times (raw touches: DevTools' scroll gesture moves
+      // none of the app's scroll areas)
+      for (let i = 0; i < 3; i++) await flick(cdp, page)
       await page.waitForTimeout(500)
       await cdp.detach()
+      return { scrolled: await page.evaluate(() => document.querySelector('.page-layer:last-child .page-scroll')?.scrollTop ?? 0) }
     },
     budgets: { longestTask: 50 },
   },
@@ -592,6 +592,7 @@ const LABELS: Record<string, string> = {
   shown: 'until shown',
   taskTime: 'main-thread task time',
   cards: 'cards loaded',
+  scrolled: 'px scrolled',
 }
 
 async function main() {
@@ -644,7 +645,7 @@ async function main() {
       const budget = budgets[key]
       const verdict = budget === undefined ? '' : value <= budget ? `  ≤ ${budget}  holds` : `  ≤ ${budget}  OVER`
       if (budget !== undefined && value > budget) failed++
-      const unit = key === 'longTasks' || key === 'cards' ? '' : ' ms'
+      const unit = key === 'longTasks' || key === 'cards' ? '' : key === 'scrolled' ? ' px' : ' ms'
       const all = runs.map((r) => Math.round(r[key])).join(' ')
       console.log(`  ${LABELS[key].padEnd(26)} ${String(Math.round(value)).padStart(6)}${unit}${verdict.padEnd(14)}  (runs: ${all})`)
     }

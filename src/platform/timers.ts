@@ -50,6 +50,15 @@ export async function eachWhenIdle(tasks: ReadonlyArray<() => unknown>, idle: (f
 }
 
 /**
+ * Runs fn just before the next frame is drawn, and returns its cancel: a read of sizes there
+ * costs only the layout the frame makes anyway.
+ */
+export function beforeNextFrame(fn: () => void): () => void {
+  const frame = requestAnimationFrame(() => fn())
+  return () => cancelAnimationFrame(frame)
+}
+
+/**
  * Runs fn in a task of its own once the next frame has been drawn (after the current render),
  * and returns its cancel: for work that must not hold up the first paint of a screen.
  */
