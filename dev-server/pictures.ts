@@ -1,4 +1,5 @@
-// Generated SVG pictures, so the demo looks like a shop without shipping image files.
+// Generated pictures, drawn as SVG and sent as PNG, so the demo looks like a shop without shipping image files.
+import { renderAsync } from '@resvg/resvg-js'
 import { placeGlyph } from './iconSets'
 
 /** Server-relative address of a generated picture; answers carry it as a full address. */
@@ -145,4 +146,21 @@ ${emoji}
 /** Tag for If-None-Match, so reloads of the demo do not fetch every picture again. */
 export function etagOf(svg: string): string {
   return `"${hash(svg).toString(16)}"`
+}
+
+// svg text -> its PNG, rasterised once: the same few dozen pictures are asked for on every page
+const rasterised = new Map<string, Promise<Buffer>>()
+
+/** The picture as PNG, rasterised off the event loop; fonts are looked up only where it writes words. */
+export function pngOf(svg: string): Promise<Buffer> {
+  let png = rasterised.get(svg)
+  if (!png) {
+    // sans-serif as a browser here would draw Chinese, rather than the first font that has the glyphs
+    const words = { loadSystemFonts: true, defaultFontFamily: 'Noto Sans CJK SC', sansSerifFamily: 'Noto Sans CJK SC' }
+    const font = svg.includes('<text') ? words : { loadSystemFonts: false }
+    png = renderAsync(svg, { font }).then((image) => image.asPng())
+    png.catch(() => rasterised.delete(svg))
+    rasterised.set(svg, png)
+  }
+  return png
 }

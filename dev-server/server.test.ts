@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { paged } from './envelope'
-import { emojiOf } from './pictures'
+import { appPictureSvg } from './appPictures'
+import { cardSvg, emojiOf } from './pictures'
 import { type DevServer, startDevServer } from './server'
 
 const SECRET = '$2a$10$testSecretForDevServerTestsOnly0123456789abcdefghijklmn'
@@ -422,21 +423,22 @@ describe('request log', () => {
 })
 
 describe('pictures', () => {
-  const picture = async (path: string) => {
-    const answer = await call('api', 'GET', path)
-    expect(answer.status).toBe(200)
-    expect(answer.type).toMatch(/^image\/svg\+xml/)
-    return answer.body as string
-  }
+  // what is drawn, as the SVG the answers are rasterised from
+  const picture = (path: string) => appPictureSvg(path.replace(/^\/app\/default\//, ''))
   // what an icon of each set leaves in the picture: Lucide strokes in the current colour, Fluent Emoji fills
   const isLucide = (svg: string) => /stroke="currentColor"/.test(svg)
   const isEmoji = (svg: string) => /viewBox="0 0 32 32"/.test(svg) && !isLucide(svg)
   const colourOf = (svg: string) => /color="(#[0-9a-f]{6})"/i.exec(svg)?.[1]
+  // a PNG answer: its signature, then the width and height from its header chunk
+  const png = async (url: string, headers: Record<string, string> = {}) => {
+    const res = await fetch(url, { headers })
+    const bytes = Buffer.from(await res.arrayBuffer())
+    const isPng = bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+    return { res, bytes, isPng, size: isPng ? [bytes.readUInt32BE(16), bytes.readUInt32BE(20)] : [] }
+  }
 
-  it('draws the tab icons from the icon set, grey and green while chosen', async () => {
-    const [home, homeOn, cart, cartOn] = await Promise.all(
-      ['tabbar/index.png', 'tabbar/index-on.png', 'tabbar/shop_car.png', 'tabbar/shop_car_on.png'].map((p) => picture(`/app/default/${p}`)),
-    )
+  it('draws the tab icons from the icon set, grey and green while chosen', () => {
+    const [home, homeOn, cart, cartOn] = ['tabbar/index.png', 'tabbar/index-on.png', 'tabbar/shop_car.png', 'tabbar/shop_car_on.png'].map((p) => picture(`/app/default/${p}`))
     for (const svg of [home, homeOn, cart, cartOn]) expect(isLucide(svg)).toBe(true)
     expect([colourOf(home), colourOf(homeOn), colourOf(cart), colourOf(cartOn)]).toEqual(['#aaaaaa', '#39b54a', '#aaaaaa', '#39b54a'])
     expect(home).not.toBe(cart)
@@ -448,21 +450,20 @@ describe('pictures', () => {
     ['an illustration', '/empty/no_goods.png', 'emoji'],
     ['an unknown path, by the words of its name', '/icon/empty-cart@2x.png', 'emoji'],
     ['an unknown control, by the words of its name', '/somewhere/closeBtn.png', 'icon'],
-  ])('draws %s (%s) from the %s set, with a cache time', async (_, path, kind) => {
-    const answer = await call('api', 'GET', `/app/default${path}`)
-    expect(answer.headers.get('cache-control')).toMatch(/max-age=\d+/)
-    expect(kind === 'icon' ? isLucide(answer.body) : isEmoji(answer.body)).toBe(true)
+  ])('draws %s (%s) from the %s set', (_, path, kind) => {
+    const svg = appPictureSvg(path.replace(/^\/+/, ''))
+    expect(kind === 'icon' ? isLucide(svg) : isEmoji(svg)).toBe(true)
   })
 
-  it('writes the words of badges and stamps', async () => {
-    expect(await picture('/app/default/icon/stackable.png')).toContain('可叠加')
-    expect(await picture('/app/default/goods/coupon_received.png')).toContain('已领取')
+  it('writes the words of badges and stamps', () => {
+    expect(picture('/app/default/icon/stackable.png')).toContain('可叠加')
+    expect(picture('/app/default/goods/coupon_received.png')).toContain('已领取')
   })
 
-  it('draws goods by what they are, on a ground coloured by name', async () => {
-    const goods = (name: string) => picture(`/img/goods/${encodeURIComponent(name)}.svg`)
+  it('draws goods by what they are, on a ground coloured by name', () => {
+    const goods = (name: string) => cardSvg('goods', name)
     const fill = (svg: string) => /stop-color="([^"]+)"/.exec(svg)?.[1]
-    const [apple, apple2, cherries, cleaner] = await Promise.all([goods('烟台红富士苹果'), goods('烟台红富士苹果'), goods('智利车厘子'), goods('果蔬清洗剂')])
+    const [apple, apple2, cherries, cleaner] = [goods('烟台红富士苹果'), goods('烟台红富士苹果'), goods('智利车厘子'), goods('果蔬清洗剂')]
     for (const svg of [apple, cherries, cleaner]) expect(isEmoji(svg)).toBe(true)
     expect(apple).toBe(apple2)
     expect(fill(apple)).not.toBe(fill(cherries))
@@ -474,11 +475,30 @@ describe('pictures', () => {
     expect(emojiOf('goods', '无名之物')).toBe('shopping-bags')
   })
 
+  it.each([
+    ['a control', '/app/default/goods/service.png', [96, 96]],
+    ['a stamp with words', '/app/default/goods/coupon_received.png', null],
+    ['a goods, by its .svg path', `/img/goods/${encodeURIComponent('烟台红富士苹果')}.svg`, [400, 400]],
+    ['a banner with its title', `/img/banner/${encodeURIComponent('新鲜水果节')}.svg`, [690, 230]],
+  ])('answers %s as a PNG of its drawing, with a cache time and a tag', async (_, path, size) => {
+    const first = await png(dev.apiUrl + path)
+    expect(first.res.status).toBe(200)
+    expect(first.res.headers.get('content-type')).toBe('image/png')
+    expect(first.res.headers.get('cache-control')).toMatch(/max-age=\d+/)
+    expect(first.isPng).toBe(true)
+    if (size) expect(first.size).toEqual(size)
+    // rasterised once: the same bytes again, and nothing at all for a known tag
+    expect((await png(dev.apiUrl + path)).bytes.equals(first.bytes)).toBe(true)
+    const again = await png(dev.apiUrl + path, { 'If-None-Match': first.res.headers.get('etag')! })
+    expect([again.res.status, again.bytes.length]).toEqual([304, 0])
+  })
+
   it('turns seeded picture paths into full addresses that answer with a picture', async () => {
     const { users } = await control('GET', '/__control/state')
     expect(users[0].avater.startsWith(dev.apiUrl + '/img/user/')).toBe(true)
-    const res = await fetch(users[0].avater)
-    expect(res.headers.get('content-type')).toMatch(/^image\/svg\+xml/)
+    const answer = await png(users[0].avater)
+    expect(answer.res.headers.get('content-type')).toBe('image/png')
+    expect(answer.isPng).toBe(true)
   })
 })
 

@@ -10,7 +10,9 @@ describe('home content', () => {
     const banners = (await get('/banner/list')).body.data as { command: string; imageUrl: string }[]
     expect(new Set(banners.map((b) => b.command))).toEqual(new Set(['activity', 'goods_category', 'goods', 'coupon']))
     const picture = await fetch(banners[0].imageUrl)
-    expect(await picture.text()).toContain('width="690" height="230"')
+    // a PNG: its header chunk carries the width and height
+    const bytes = Buffer.from(await picture.arrayBuffer())
+    expect([bytes.toString('latin1', 1, 4), bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual(['PNG', 690, 230])
   })
 
   it('pages the activities: ten without paging, twenty and then four with it; detail with its markup', async () => {
