@@ -45,6 +45,21 @@ describe('toast and loading', () => {
     expect(visibleToasts()).toEqual(['网络错误'])
   })
 
+  it('shows one loading indicator, with the newest title, however often it is shown and hidden', async () => {
+    showLoading({ title: '加载中' })
+    await settleScreen(50)
+    hideLoading()
+    showLoading({ title: '提交中' })
+    showLoading({ title: '支付中', mask: true })
+    await settleScreen(500)
+    expect(visibleToasts()).toEqual(['支付中'])
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
+    hideLoading()
+    await settleScreen(500)
+    expect(visibleToasts()).toEqual([])
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+  })
+
   it('a new toast replaces the one before', async () => {
     showToast('一')
     showToast('二')
@@ -99,7 +114,9 @@ describe('before the controls have arrived', () => {
     await feedback.loadFeedbackControls()
     await settleScreen(500)
     expect(visibleToasts()).toEqual(['二'])
-    expect(document.querySelector('.van-toast--loading')).toBeNull()
+    // built hidden as the controls arrived, and left so
+    const loadings = [...document.querySelectorAll<HTMLElement>('.van-toast--loading')]
+    expect(loadings.length > 0 && loadings.every((el) => el.style.display === 'none')).toBe(true)
   })
 
   it('asks the question of a modal once they arrive', async () => {

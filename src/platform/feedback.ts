@@ -25,7 +25,6 @@ function withControls(show: (c: Controls) => void, failed?: () => void): void {
 }
 
 let textToast: ToastWrapperInstance | undefined
-let loading: ToastWrapperInstance | undefined
 // a newer call wins over one still waiting for the controls
 let toastTurn = 0
 let loadingTurn = 0
@@ -54,16 +53,13 @@ export interface LoadingOptions {
 export function showLoading({ title = '', mask = false }: LoadingOptions = {}): void {
   const turn = ++loadingTurn
   withControls((c) => {
-    if (turn !== loadingTurn) return
-    loading?.close()
-    loading = c.showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+    if (turn === loadingTurn) c.showLoadingIndicator(title, mask)
   })
 }
 
 export function hideLoading(): void {
   loadingTurn++
-  loading?.close()
-  loading = undefined
+  controls?.hideLoadingIndicator()
 }
 
 export interface ModalOptions {
