@@ -1,19 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
-import { clearStorage } from '@/platform/storage'
 import { mountPage } from '@/testing/mountPage'
-import { CLIENT_TOKEN, USER_TOKEN, createTestServer, settle, storeTokenFixture } from '@/testing/testServer'
+import { settle, useTestServer } from '@/testing/testServer'
 import paymentResult from './paymentResult.vue'
 
-const api = createTestServer()
-beforeAll(() => api.server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => api.server.close())
-beforeEach(() => {
-  api.reset()
-  clearStorage()
-  storeTokenFixture('CLIENT_INFO', CLIENT_TOKEN)
-  storeTokenFixture('LOGIN_INFO', USER_TOKEN)
-})
+const api = useTestServer()
 
 describe('the result of a payment made by order id', () => {
   it('loads that one order by its id and shows its card', async () => {
