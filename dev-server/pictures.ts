@@ -1,5 +1,6 @@
-// Generated pictures, drawn as SVG and sent as PNG, so the demo looks like a shop without shipping image files.
+// Generated pictures, drawn as SVG and sent as JPEG or PNG, so the demo looks like a shop without shipping image files.
 import { renderAsync } from '@resvg/resvg-js'
+import jpeg from 'jpeg-js'
 import { placeGlyph } from './iconSets'
 
 /** Server-relative address of a generated picture; answers carry it as a full address. */
@@ -143,24 +144,35 @@ ${emoji}
 </svg>`
 }
 
-/** Tag for If-None-Match, so reloads of the demo do not fetch every picture again. */
-export function etagOf(svg: string): string {
-  return `"${hash(svg).toString(16)}"`
+/** How a picture goes on the wire: photos (goods, banners, the feed) as JPEG, the app's own art as PNG. */
+export type PictureFormat = 'jpeg' | 'png'
+
+export const PICTURE_TYPES: Record<PictureFormat, string> = { jpeg: 'image/jpeg', png: 'image/png' }
+
+// a photo server's usual quality: a banner weighs a third of its PNG, with no visible loss
+const JPEG_QUALITY = 80
+
+/** Tag for If-None-Match, so reloads of the demo do not fetch every picture again; a new format is a new tag. */
+export function etagOf(svg: string, format: PictureFormat = 'png'): string {
+  return `"${hash(svg).toString(16)}${format === 'png' ? '' : `-${format}`}"`
 }
 
-// svg text -> its PNG, rasterised once: the same few dozen pictures are asked for on every page
+// format + svg text -> its bytes, rasterised once: the same few dozen pictures are asked for on every page
 const rasterised = new Map<string, Promise<Buffer>>()
 
-/** The picture as PNG, rasterised off the event loop; fonts are looked up only where it writes words. */
-export function pngOf(svg: string): Promise<Buffer> {
-  let png = rasterised.get(svg)
-  if (!png) {
+/** The picture rasterised off the event loop, then encoded; fonts are looked up only where it writes words. */
+export function rasterOf(svg: string, format: PictureFormat): Promise<Buffer> {
+  const key = `${format}:${svg}`
+  let bytes = rasterised.get(key)
+  if (!bytes) {
     // sans-serif as a browser here would draw Chinese, rather than the first font that has the glyphs
     const words = { loadSystemFonts: true, defaultFontFamily: 'Noto Sans CJK SC', sansSerifFamily: 'Noto Sans CJK SC' }
     const font = svg.includes('<text') ? words : { loadSystemFonts: false }
-    png = renderAsync(svg, { font }).then((image) => image.asPng())
-    png.catch(() => rasterised.delete(svg))
-    rasterised.set(svg, png)
+    bytes = renderAsync(svg, { font }).then((image) =>
+      format === 'png' ? image.asPng() : jpeg.encode({ data: image.pixels, width: image.width, height: image.height }, JPEG_QUALITY).data,
+    )
+    bytes.catch(() => rasterised.delete(key))
+    rasterised.set(key, bytes)
   }
-  return png
+  return bytes
 }

@@ -4,6 +4,7 @@ import { paged } from './envelope'
 import { appPictureSvg } from './appPictures'
 import { cardSvg, emojiOf } from './pictures'
 import { type DevServer, startDevServer } from './server'
+import { readPicture } from './testing'
 
 const SECRET = '$2a$10$testSecretForDevServerTestsOnly0123456789abcdefghijklmn'
 const SMS = '654321'
@@ -429,12 +430,10 @@ describe('pictures', () => {
   const isLucide = (svg: string) => /stroke="currentColor"/.test(svg)
   const isEmoji = (svg: string) => /viewBox="0 0 32 32"/.test(svg) && !isLucide(svg)
   const colourOf = (svg: string) => /color="(#[0-9a-f]{6})"/i.exec(svg)?.[1]
-  // a PNG answer: its signature, then the width and height from its header chunk
-  const png = async (url: string, headers: Record<string, string> = {}) => {
+  const fetchPicture = async (url: string, headers: Record<string, string> = {}) => {
     const res = await fetch(url, { headers })
     const bytes = Buffer.from(await res.arrayBuffer())
-    const isPng = bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
-    return { res, bytes, isPng, size: isPng ? [bytes.readUInt32BE(16), bytes.readUInt32BE(20)] : [] }
+    return { res, bytes, ...readPicture(bytes) }
   }
 
   it('draws the tab icons from the icon set, grey and green while chosen', () => {
@@ -476,29 +475,41 @@ describe('pictures', () => {
   })
 
   it.each([
-    ['a control', '/app/default/goods/service.png', [96, 96]],
-    ['a stamp with words', '/app/default/goods/coupon_received.png', null],
-    ['a goods, by its .svg path', `/img/goods/${encodeURIComponent('烟台红富士苹果')}.svg`, [400, 400]],
-    ['a banner with its title', `/img/banner/${encodeURIComponent('新鲜水果节')}.svg`, [690, 230]],
-  ])('answers %s as a PNG of its drawing, with a cache time and a tag', async (_, path, size) => {
-    const first = await png(dev.apiUrl + path)
+    ['a control', '/app/default/goods/service.png', 'png', [96, 96]],
+    ['a stamp with words', '/app/default/goods/coupon_received.png', 'png', null],
+    ['a goods, by its .svg path', `/img/goods/${encodeURIComponent('烟台红富士苹果')}.svg`, 'jpeg', [400, 400]],
+    ['a banner with its title', `/img/banner/${encodeURIComponent('新鲜水果节')}.svg`, 'jpeg', [690, 230]],
+    ['a feed picture', `/img/feed/${encodeURIComponent('陕西洛川苹果')}.svg`, 'jpeg', null],
+  ])('answers %s (%s) as %s of its drawing, with a cache time and a tag', async (_, path, format, size) => {
+    const first = await fetchPicture(dev.apiUrl + path)
     expect(first.res.status).toBe(200)
-    expect(first.res.headers.get('content-type')).toBe('image/png')
+    expect(first.res.headers.get('content-type')).toBe(`image/${format}`)
     expect(first.res.headers.get('cache-control')).toMatch(/max-age=\d+/)
-    expect(first.isPng).toBe(true)
+    expect(first.format).toBe(format)
     if (size) expect(first.size).toEqual(size)
     // rasterised once: the same bytes again, and nothing at all for a known tag
-    expect((await png(dev.apiUrl + path)).bytes.equals(first.bytes)).toBe(true)
-    const again = await png(dev.apiUrl + path, { 'If-None-Match': first.res.headers.get('etag')! })
+    expect((await fetchPicture(dev.apiUrl + path)).bytes.equals(first.bytes)).toBe(true)
+    const again = await fetchPicture(dev.apiUrl + path, { 'If-None-Match': first.res.headers.get('etag')! })
     expect([again.res.status, again.bytes.length]).toEqual([304, 0])
+  })
+
+  it('sends a photo light enough for a slow network, an icon keeping its transparency', async () => {
+    // as PNG the banner's gradient weighed 35 KB, a feed picture 90 KB
+    const banner = await fetchPicture(`${dev.apiUrl}/img/banner/${encodeURIComponent('春季水果节')}.svg`)
+    const feed = await fetchPicture(`${dev.apiUrl}/img/feed/${encodeURIComponent('陕西洛川苹果')}.svg`)
+    expect(banner.bytes.length).toBeLessThan(20_000)
+    expect(feed.bytes.length).toBeLessThan(25_000)
+    // colour type 6: RGBA
+    const icon = await fetchPicture(`${dev.apiUrl}/app/default/tabbar/index.png`)
+    expect([icon.format, icon.bytes[25]]).toEqual(['png', 6])
   })
 
   it('turns seeded picture paths into full addresses that answer with a picture', async () => {
     const { users } = await control('GET', '/__control/state')
     expect(users[0].avater.startsWith(dev.apiUrl + '/img/user/')).toBe(true)
-    const answer = await png(users[0].avater)
-    expect(answer.res.headers.get('content-type')).toBe('image/png')
-    expect(answer.isPng).toBe(true)
+    const answer = await fetchPicture(users[0].avater)
+    expect(answer.res.headers.get('content-type')).toBe('image/jpeg')
+    expect(answer.format).toBe('jpeg')
   })
 })
 

@@ -119,3 +119,14 @@ export function useDevServer(settings: Partial<DevSettings> = {}): UseDevServerR
     grant,
   }
 }
+
+/** A picture answer's format, by its signature, and its width and height from its PNG header chunk or JPEG frame header. */
+export function readPicture(bytes: Buffer): { format: 'png' | 'jpeg' | 'other'; size: number[] } {
+  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return { format: 'png', size: [bytes.readUInt32BE(16), bytes.readUInt32BE(20)] }
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return { format: 'other', size: [] }
+  // the segments after the start-of-image marker, up to the first start-of-frame (C0..C2)
+  for (let at = 2; at + 9 < bytes.length && bytes[at] === 0xff; at += 2 + bytes.readUInt16BE(at + 2)) {
+    if (bytes[at + 1] >= 0xc0 && bytes[at + 1] <= 0xc2) return { format: 'jpeg', size: [bytes.readUInt16BE(at + 7), bytes.readUInt16BE(at + 5)] }
+  }
+  return { format: 'jpeg', size: [] }
+}

@@ -1,19 +1,22 @@
 // Generated pictures, kept out of the request log: a page shows dozens of them.
 import type { App, Reply } from '../app'
 import { appPictureSvg } from '../appPictures'
-import { cardSvg, etagOf, pngOf } from '../pictures'
+import { cardSvg, etagOf, PICTURE_TYPES, rasterOf, type PictureFormat } from '../pictures'
 
-// Answered as PNG, as an image server would: an SVG is parsed and painted on the browser's main thread.
-async function pictureReply(svg: string, ifNoneMatch: string | undefined): Promise<Reply> {
-  const etag = etagOf(svg)
-  const headers = { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400', ETag: etag }
+// Answered as an image server would, never as SVG, which is parsed and painted on the browser's
+// main thread: the goods, banner and feed pictures stand in for photos and go as JPEG, a few
+// times lighter than PNG on a slow network; the app's own pictures (icons with transparency,
+// flat art) as PNG.
+async function pictureReply(svg: string, format: PictureFormat, ifNoneMatch: string | undefined): Promise<Reply> {
+  const etag = etagOf(svg, format)
+  const headers = { 'Content-Type': PICTURE_TYPES[format], 'Cache-Control': 'public, max-age=86400', ETag: etag }
   if (ifNoneMatch === etag) return { status: 304, headers }
-  return { body: await pngOf(svg), headers }
+  return { body: await rasterOf(svg, format), headers }
 }
 
 export function register(app: App): void {
   // The app's own pictures, whatever extension the app asks for.
-  app.route('api', 'GET', '/app/default/*', (ctx) => pictureReply(appPictureSvg(ctx.params['*']), ctx.headers['if-none-match']), {
+  app.route('api', 'GET', '/app/default/*', (ctx) => pictureReply(appPictureSvg(ctx.params['*']), 'png', ctx.headers['if-none-match']), {
     auth: 'none',
     log: false,
   })
@@ -21,7 +24,7 @@ export function register(app: App): void {
     'api',
     'GET',
     '/img/:kind/:name',
-    (ctx) => pictureReply(cardSvg(ctx.params.kind, ctx.params.name.replace(/\.[^.]*$/, '')), ctx.headers['if-none-match']),
+    (ctx) => pictureReply(cardSvg(ctx.params.kind, ctx.params.name.replace(/\.[^.]*$/, '')), 'jpeg', ctx.headers['if-none-match']),
     { auth: 'none', log: false },
   )
 }

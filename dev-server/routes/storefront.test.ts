@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { useDevServer } from '../testing'
+import { readPicture, useDevServer } from '../testing'
 
 const server = useDevServer()
 const get = (path: string) => server.get(path, { as: 'client' })
@@ -10,9 +10,7 @@ describe('home content', () => {
     const banners = (await get('/banner/list')).body.data as { command: string; imageUrl: string }[]
     expect(new Set(banners.map((b) => b.command))).toEqual(new Set(['activity', 'goods_category', 'goods', 'coupon']))
     const picture = await fetch(banners[0].imageUrl)
-    // a PNG: its header chunk carries the width and height
-    const bytes = Buffer.from(await picture.arrayBuffer())
-    expect([bytes.toString('latin1', 1, 4), bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual(['PNG', 690, 230])
+    expect(readPicture(Buffer.from(await picture.arrayBuffer()))).toEqual({ format: 'jpeg', size: [690, 230] })
   })
 
   it('pages the activities: ten without paging, twenty and then four with it; detail with its markup', async () => {
