@@ -40,7 +40,9 @@ export function createHashAddressBar(win: Window = window): AddressBar {
     } else if (!deep && pos > 0) {
       travelling = true
       win.history.go(-pos)
-    } else {
+    } else if (win.location.hash !== url(top) || depthOf(win.history.state) !== pos) {
+      // each navigation syncs as it opens its page and once more as it ends: a replaceState that
+      // changes nothing costs the push's task some milliseconds
       win.history.replaceState({ depth: pos }, '', url(top))
     }
   }
