@@ -4,6 +4,7 @@ import App from './App.vue'
 import { createHashAddressBar, createRouter } from '@/platform/router'
 import { routes } from './router'
 import { installGuard } from './router/guard'
+import { installAhead } from './router/ahead'
 import { entryPath, pageDefs, preloadRules } from './pages'
 import { installGlobals } from '@/common/globals'
 import cuCustom from '@/components/cuCustom/cuCustom.vue'
@@ -23,6 +24,8 @@ const router = createRouter({
   address: createHashAddressBar(),
 })
 installGuard(router)
+// a page's first request goes out on the tap that opens it
+installAhead(router)
 
 const app = createApp(App)
 // 2. the helpers every screen reads by name

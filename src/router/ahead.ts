@@ -1,0 +1,58 @@
+// A page's first request, started as the navigation to it is asked (in the tap's own task), so
+// it runs while the page's code loads and its first screen is built, and the answer is there by
+// the time the page asks for it. One request either way: the page takes what was started, once.
+import type { Route, Router } from '@/platform/router'
+import { decodeQueryValue } from '@/common/util/query'
+import type { GoodsDetail, Reply } from '@/common/api/types'
+
+/** An answer not taken within this time is left alone (the page asks again). */
+const FRESH_MS = 3000
+
+export const GOODS_DETAIL = '/pages/goods/goodsInfo/goodsInfo'
+
+interface Started {
+  path: string
+  key: string
+  reply: Promise<unknown>
+  at: number
+}
+
+let started: Started | undefined
+
+// page path -> what its opening asks first, by the key the page reads from its query
+const firsts: Record<string, { key: (route: Route) => string; ask: (key: string) => Promise<unknown> }> = {
+  [GOODS_DETAIL]: {
+    key: (route) => decodeQueryValue(route.query.id),
+    ask: (id) => import('@/common/api').then((api) => api.apiGoodsInfo(id)),
+  },
+}
+
+function start(route: Route): void {
+  const first = firsts[route.path]
+  if (!first) return
+  const key = first.key(route)
+  if (!key) return
+  const reply = first.ask(key)
+  // a failure belongs to the page that takes the answer; until then nobody listens
+  reply.catch(() => undefined)
+  started = { path: route.path, key, reply, at: Date.now() }
+}
+
+/** The answer started for this page and key by the navigation that opened it, once; else undefined. */
+export function takeAhead<T>(path: string, key: string): Reply<T> | undefined {
+  const taken = started
+  if (taken?.path !== path) return undefined
+  started = undefined
+  return taken.key === key && Date.now() - taken.at < FRESH_MS ? (taken.reply as Reply<T>) : undefined
+}
+
+/** The goods detail's record asked for on the tap, if it was. */
+export const takeGoodsAhead = (id: string) => takeAhead<GoodsDetail>(GOODS_DETAIL, id)
+
+/** Arms the start of a page's first request as a push or replace to it is let through. */
+export function installAhead(router: Router): () => void {
+  return router.beforeEach((to, _from, kind) => {
+    if (kind === 'push' || kind === 'replace') start(to)
+    return true
+  })
+}
