@@ -1,4 +1,5 @@
 import { applyPageStyles } from '@/platform/prefetch'
+import { getSystemInfo } from '@/platform/system'
 import { eachWhenIdle } from '@/platform/timers'
 
 // The renderer sets up each font size and weight, and shapes each glyph in it, the first time
@@ -39,7 +40,9 @@ const GOODS_DETAIL = '/pages/goods/goodsInfo/goodsInfo'
  */
 export async function warmUp(): Promise<void> {
   await applyPageStyles(GOODS_DETAIL)
-  const slices: Array<() => void> = []
+  // the safe area is read once through a probe's style; on a tap it would be a forced style pass
+  // over the page being built
+  const slices: Array<() => void> = [() => void getSystemInfo()]
   for (const weight of WEIGHTS) {
     for (let i = 0; i < SCALE_RPX.length; i += PER_SLICE) {
       const sizes = SCALE_RPX.slice(i, i + PER_SLICE)
