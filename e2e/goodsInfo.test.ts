@@ -71,8 +71,17 @@ describe('a visitor opening a shared goods', () => {
   it('previews the pictures from the tapped slide, and lists the service promises', async () => {
     const page = await openDetail(GOODS.apple)
     const screen = topPage(page)
-    await screen.locator('.goods-carousel__slide').first().click()
-    await expect.poll(() => page.locator('.van-image-preview__index').innerText()).toBe('1 / 4')
+    // a finger swipes the carousel to its second picture: the label follows, the preview starts there
+    const cdp = await page.context().newCDPSession(page)
+    const at = (x: number) => [{ x, y: 180 }]
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) })
+    for (let step = 1; step <= 8; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(300 - step * 25) })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+    await expect.poll(() => screen.locator('.goods-carousel__label').textContent()).toBe('2/4')
+    await page.waitForTimeout(600)
+    await screen.locator('.carousel__slide--active .goods-carousel__slide').click()
+    await expect.poll(() => page.locator('.van-image-preview__index').innerText()).toBe('2 / 4')
     await page.locator('.van-image-preview__close-icon').click()
     await expect.poll(() => page.locator('.van-image-preview').isVisible()).toBe(false)
 
