@@ -134,7 +134,9 @@ export function cardSvg(kind: string, name: string): string {
   if (shape) return shapedSvg(kind, name, shape)
   const hue = hash(`${kind}/${name}`) % 360
   const emoji = placeGlyph('emoji', emojiOf(kind, name), { x: 85, y: 75, size: 230 })
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
+  // kinds show only as icons (90rpx at most): drawn at half the size, as an image server's thumbnail
+  const side = kind === 'kind' ? 200 : 400
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}" viewBox="0 0 400 400">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
 <stop offset="0" stop-color="hsl(${hue},70%,96%)"/><stop offset="1" stop-color="hsl(${(hue + 30) % 360},60%,88%)"/>
 </linearGradient></defs>

@@ -478,6 +478,7 @@ describe('pictures', () => {
     ['a control', '/app/default/goods/service.png', 'png', [96, 96]],
     ['a stamp with words', '/app/default/goods/coupon_received.png', 'png', null],
     ['a goods, by its .svg path', `/img/goods/${encodeURIComponent('烟台红富士苹果')}.svg`, 'jpeg', [400, 400]],
+    ['a kind, as an icon', `/img/kind/${encodeURIComponent('新鲜水果')}.svg`, 'jpeg', [200, 200]],
     ['a banner with its title', `/img/banner/${encodeURIComponent('新鲜水果节')}.svg`, 'jpeg', [690, 230]],
     ['a feed picture', `/img/feed/${encodeURIComponent('陕西洛川苹果')}.svg`, 'jpeg', null],
   ])('answers %s (%s) as %s of its drawing, with a cache time and a tag', async (_, path, format, size) => {

@@ -43,7 +43,8 @@ describe('app pictures', () => {
 
     await page.locator('.page-layer:visible').getByRole('button', { name: '返回' }).tap()
     await expect.poll(() => topPage(page)).toBe('/pages/index/index')
-    expect(await brokenPictures(page, '.page-layer:visible')).toEqual([])
+    // the home asks for its first screen as it shows, and for the kinds' pictures once its banner is drawn
+    await expect.poll(() => brokenPictures(page, '.page-layer:visible')).toEqual([])
     await snapshot(page, 'pictures-tab-bar')
   })
 })
