@@ -1,6 +1,7 @@
-import { applyPageStyles } from '@/platform/prefetch'
+import { applyPageStyles, prefetchPage } from '@/platform/prefetch'
 import { getSystemInfo } from '@/platform/system'
 import { eachWhenIdle } from '@/platform/timers'
+import { pageDefs } from '@/pages'
 
 // The renderer sets up each font size and weight, and shapes each glyph in it, the first time
 // it lays text out in them: on the first goods tap that was a third of the detail's first
@@ -35,8 +36,8 @@ const GOODS_DETAIL = '/pages/goods/goodsInfo/goodsInfo'
 
 /**
  * Readies the entry page's first tap while idle: the goods detail's stylesheets applied (the tap
- * then waits for none), and the type laid out a few sizes of one weight per idle slice, so no
- * slice is a long task.
+ * then waits for none), the type laid out a few sizes of one weight per idle slice, so no slice
+ * is a long task, and the detail's code fetched and then run (the tap finds its module evaluated).
  */
 export async function warmUp(): Promise<void> {
   await applyPageStyles(GOODS_DETAIL)
@@ -49,5 +50,8 @@ export async function warmUp(): Promise<void> {
       slices.push(() => layOut(weight, sizes))
     }
   }
-  return eachWhenIdle(slices)
+  await eachWhenIdle(slices)
+  // the detail's code is fetched and compiled without running first, so running it is a slice of its own
+  const detail = pageDefs.find((page) => page.path === GOODS_DETAIL)
+  if (detail && (await prefetchPage(GOODS_DETAIL))) await eachWhenIdle([() => detail.load()])
 }
