@@ -1,6 +1,7 @@
 // A page's first request, started as the navigation to it is asked (in the tap's own task), so
 // it runs while the page's code loads and its first screen is built, and the answer is there by
 // the time the page asks for it. One request either way: the page takes what was started, once.
+import { whenStarted } from '@/platform/prefetch'
 import type { Route, Router } from '@/platform/router'
 import { decodeQueryValue } from '@/common/util/query'
 import type { GoodsDetail, Reply } from '@/common/api/types'
@@ -19,11 +20,17 @@ interface Started {
 
 let started: Started | undefined
 
+// the catalogue, once here: a request then leaves in the tap's own task
+type Api = typeof import('@/common/api')
+let api: Api | undefined
+const loadApi = () => import('@/common/api').then((module) => (api = module))
+const withApi = <T>(call: (api: Api) => Promise<T>): Promise<T> => (api ? call(api) : loadApi().then(call))
+
 // page path -> what its opening asks first, by the key the page reads from its query
 const firsts: Record<string, { key: (route: Route) => string; ask: (key: string) => Promise<unknown> }> = {
   [GOODS_DETAIL]: {
     key: (route) => decodeQueryValue(route.query.id),
-    ask: (id) => import('@/common/api').then((api) => api.apiGoodsInfo(id)),
+    ask: (id) => withApi((api) => api.apiGoodsInfo(id)),
   },
 }
 
@@ -51,6 +58,7 @@ export const takeGoodsAhead = (id: string) => takeAhead<GoodsDetail>(GOODS_DETAI
 
 /** Arms the start of a page's first request as a push or replace to it is let through. */
 export function installAhead(router: Router): () => void {
+  whenStarted(() => loadApi().catch(() => undefined))
   return router.beforeEach((to, _from, kind) => {
     if (kind === 'push' || kind === 'replace') start(to)
     return true
