@@ -89,6 +89,20 @@ export function fetchPictureNow(url: string): Promise<void> {
   })
 }
 
+/**
+ * Fetches and decodes pictures a later tap shows (an icon that changes), at the browser's own
+ * priority, so the tap draws them at once. Resolves when all are in, or could not be had.
+ */
+export async function fetchPictures(urls: readonly string[]): Promise<void> {
+  await Promise.all(
+    urls.map((url) => {
+      const image = new Image()
+      image.src = url
+      return image.decode().catch(() => undefined)
+    }),
+  )
+}
+
 // ---------------------------------------------------------------------------------------------
 // Start-up: what is not on the first screen waits until the entry page has drawn its first
 // screen with its content, so it takes neither the network nor the main thread from it.
