@@ -526,7 +526,8 @@ async function runAction(browser: Browser, appUrl: string, s: ActionScenario): P
   await settle(page)
   await s.prepare?.(page)
   // the span starts at the tap's first input event; it ends with the first paint after `shows`
-  // is in the page (not hidden by v-show); the check reads no style, which would force a recalc
+  // is in the page (not hidden by v-show, nor kept out of rendering by content-visibility, as the
+  // entry page keeps its cart tab); the check reads no style, which would force a recalc
   await page.evaluate((shows) => {
     const w = window as unknown as { __benchShown?: Promise<void> }
     addEventListener('pointerdown', () => performance.mark('bench:start'), { capture: true, once: true })
@@ -535,7 +536,7 @@ async function runAction(browser: Browser, appUrl: string, s: ActionScenario): P
     w.__benchShown = new Promise<void>((done) => {
       const found = () => {
         const el = document.querySelector(shows)
-        return el && !el.closest('[style*="display: none"]') && el.textContent?.trim()
+        return el && !el.closest('[style*="display: none"], [style*="visibility: hidden"]') && el.textContent?.trim()
       }
       const observer = new MutationObserver(() => {
         if (!found()) return

@@ -76,7 +76,13 @@ async function entry(path = '/pages/index/index') {
 }
 
 const visibleTab = (wrapper: ReturnType<typeof mount>) =>
-  wrapper.findAll('[data-tab]').filter((t) => (t.element.parentElement as HTMLElement).style.display !== 'none').map((t) => t.attributes('data-tab'))
+  wrapper
+    .findAll('[data-tab]')
+    .filter(({ element }) => {
+      const style = (element.parentElement as HTMLElement).style
+      return style.display !== 'none' && style.contentVisibility !== 'hidden'
+    })
+    .map((t) => t.attributes('data-tab'))
 
 describe('entry page tabs', () => {
   it('opens on home with four tabs, keeping home, cart and user centre alive and rebuilding messages', async () => {
