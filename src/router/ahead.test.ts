@@ -1,15 +1,19 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { Router, type PageDef } from '@/platform/router'
-import { useTestServer } from '@/testing/testServer'
-import { GOODS_DETAIL, installAhead, takeGoodsAhead } from './ahead'
+import { setStorage } from '@/platform/storage'
+import { StorageKeys } from '@/common/storageKeys'
+import { encodeQueryJson } from '@/common/util/query'
+import { storeTokenFixture, USER_TOKEN, useTestServer } from '@/testing/testServer'
+import { GOODS_DETAIL, installAhead, SUBMIT_ORDER, takeGoodsAhead, takePreviewAhead } from './ahead'
 
 const api = useTestServer()
 const asked = () => api.calls().filter((r) => r.path === '/goods/queryById').map((r) => new URLSearchParams(r.query).get('id'))
+const previews = () => api.calls().filter((r) => r.path === '/order/previewOrders').map((r) => JSON.parse(r.body) as unknown)
 
 function router(): Router {
   const page = defineComponent({ render: () => null })
-  const pages: PageDef[] = ['/p/index', '/p/other', GOODS_DETAIL].map((path) => ({ path, group: '', options: {}, load: async () => page }))
+  const pages: PageDef[] = ['/p/index', '/p/other', GOODS_DETAIL, SUBMIT_ORDER].map((path) => ({ path, group: '', options: {}, load: async () => page }))
   const r = new Router({ pages, routes: [], entryPath: '/p/index' })
   installAhead(r)
   return r
@@ -39,5 +43,23 @@ describe("a page's first request, started as the navigation to it is asked", () 
       vi.useRealTimers()
     }
     await vi.waitFor(() => expect(asked()).toEqual(['7', '7', '7']))
+  })
+
+  it("asks for the submission's first preview on the push, with the stored address, for the page that asks with that body", async () => {
+    storeTokenFixture('LOGIN_INFO', USER_TOKEN)
+    setStorage(StorageKeys.locationData, { id: 5, areaId: 3, name: '张三', phone: '13800000001' })
+    const stack = router()
+    await stack.start()
+    const lines = [{ id: 2 }]
+    const to = `${SUBMIT_ORDER}?shoppingCartItems=${encodeQueryJson(lines)}`
+    const body = { shoppingCartItems: lines, addressId: 5 }
+    await stack.push(to)
+    // another body (another address) uses it up: that page asks itself
+    expect(takePreviewAhead(JSON.stringify({ ...body, addressId: 6 }))).toBeUndefined()
+    expect(takePreviewAhead(JSON.stringify(body))).toBeUndefined()
+
+    await stack.push(to)
+    expect((await takePreviewAhead(JSON.stringify(body)))?.code).toBe(200)
+    await vi.waitFor(() => expect(previews()).toEqual([body, body]))
   })
 })

@@ -3,13 +3,17 @@
 // the time the page asks for it. One request either way: the page takes what was started, once.
 import { whenStarted } from '@/platform/prefetch'
 import type { Route, Router } from '@/platform/router'
+import { getStorage } from '@/platform/storage'
+import { StorageKeys } from '@/common/storageKeys'
 import { decodeQueryValue } from '@/common/util/query'
-import type { GoodsDetail, Reply } from '@/common/api/types'
+import type { GoodsDetail, OrderPreview, Reply } from '@/common/api/types'
+import { firstPreviewBody } from '@/pages/order/submitOrder/components/checkout'
 
 /** An answer not taken within this time is left alone (the page asks again). */
 const FRESH_MS = 3000
 
 export const GOODS_DETAIL = '/pages/goods/goodsInfo/goodsInfo'
+export const SUBMIT_ORDER = '/pages/order/submitOrder/submitOrder'
 
 interface Started {
   path: string
@@ -31,6 +35,11 @@ const firsts: Record<string, { key: (route: Route) => string; ask: (key: string)
   [GOODS_DETAIL]: {
     key: (route) => decodeQueryValue(route.query.id),
     ask: (id) => withApi((api) => api.apiGoodsInfo(id)),
+  },
+  // 结算: the first preview, keyed by its body (the page takes it only for the same body)
+  [SUBMIT_ORDER]: {
+    key: (route) => JSON.stringify(firstPreviewBody(route.query, getStorage(StorageKeys.locationData))),
+    ask: (body) => withApi((api) => api.apiPreviewOrder(JSON.parse(body) as Record<string, unknown>)),
   },
 }
 
@@ -55,6 +64,9 @@ export function takeAhead<T>(path: string, key: string): Reply<T> | undefined {
 
 /** The goods detail's record asked for on the tap, if it was. */
 export const takeGoodsAhead = (id: string) => takeAhead<GoodsDetail>(GOODS_DETAIL, id)
+
+/** The submission's first preview asked for on the tap, if it was asked with this body. */
+export const takePreviewAhead = (body: string) => takeAhead<OrderPreview>(SUBMIT_ORDER, body)
 
 /** Arms the start of a page's first request as a push or replace to it is let through. */
 export function installAhead(router: Router): () => void {

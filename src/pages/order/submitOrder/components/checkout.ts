@@ -1,6 +1,7 @@
 // Order submission's own arithmetic and texts: sums in cents, the address lines, the bodies.
 import type { Id, OrderGift, OrderPreview, OrderRecord, ShoppingCartItem, UserAddress } from '@/common/api/types'
 import { toCents } from '@/common/util/price'
+import { parseQueryJson } from '@/common/util/query'
 
 export interface PreviewOrderView {
   order: OrderRecord
@@ -66,6 +67,20 @@ export function previewBody({ lines, address, couponIds, comments }: CheckoutCho
     ...(couponIds.length ? { userCoupons: couponIds.map((id) => ({ id })) } : {}),
     ...(comments ? { comments } : {}),
   }
+}
+
+/**
+ * The body of the first preview of a submission opened with this query: its lines and coupons,
+ * the stored address, no remark (what the screen asks on its first show; the tap that opens it
+ * asks the same ahead).
+ */
+export function firstPreviewBody(query: Record<string, unknown>, storedAddress: unknown): Record<string, unknown> {
+  return previewBody({
+    lines: parseQueryJson<ShoppingCartItem[]>(query.shoppingCartItems, []),
+    address: usableAddress(storedAddress),
+    couponIds: parseQueryJson<Id[]>(query.selectedIds, []),
+    comments: '',
+  })
 }
 
 export function creationBody({ lines, address, couponIds, comments }: CheckoutChoices, ios: boolean): Record<string, unknown> {
