@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { eachWhenIdle, useLater } from './timers'
+import { eachWhenIdle, onWholeSecond, useLater } from './timers'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -50,5 +50,29 @@ describe('eachWhenIdle', () => {
     await runSlice()
     await done
     expect(log).toEqual(['first starts', 'second', 'third'])
+  })
+})
+
+describe('onWholeSecond', () => {
+  it('runs what falls on one whole second in one timer, each once, and drops a cancelled one', () => {
+    vi.setSystemTime(10_250)
+    const ran: string[] = []
+    onWholeSecond(() => ran.push('a'), 300)
+    const cancelB = onWholeSecond(() => ran.push('b'), 700)
+    onWholeSecond(() => ran.push('c'), 500)
+    // 11.05 s is past 11 s: the next whole second
+    onWholeSecond(() => ran.push('d'), 800)
+    expect(vi.getTimerCount()).toBe(2)
+    cancelB()
+    vi.advanceTimersByTime(749)
+    expect(ran).toEqual([])
+    vi.advanceTimersByTime(1)
+    expect(ran).toEqual(['a', 'c'])
+    vi.advanceTimersByTime(1000)
+    expect(ran).toEqual(['a', 'c', 'd'])
+    // a second whose every entry is cancelled leaves no timer behind
+    const cancel = onWholeSecond(() => ran.push('e'), 10)
+    cancel()
+    expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -72,3 +72,35 @@ export function afterNextPaint(fn: () => void): () => void {
     clearTimeout(timer)
   }
 }
+
+// what runs on each whole second of the clock, by that second, with its timer
+const onSecond = new Map<number, { due: Set<() => void>; timer: ReturnType<typeof setTimeout> }>()
+
+/**
+ * A Scheduler that runs fn on the first whole second of the clock at least ms from now, with
+ * everything else due on that second in one task: a screen of countdowns draws once a second,
+ * not each in a task (and a frame) of its own. A count shows its second up to a second late.
+ */
+export const onWholeSecond: Scheduler = (fn, ms) => {
+  const second = Math.ceil((Date.now() + Math.max(0, ms)) / 1000) * 1000
+  let slot = onSecond.get(second)
+  if (!slot) {
+    const due = new Set<() => void>()
+    const timer = setTimeout(() => {
+      // taken out first: what schedules again while these run goes on a later second
+      onSecond.delete(second)
+      for (const each of due) each()
+    }, second - Date.now())
+    onSecond.set(second, (slot = { due, timer }))
+  }
+  // a wrapper of its own, so the same fn twice runs twice and cancels one at a time
+  const entry = () => fn()
+  const { due, timer } = slot
+  due.add(entry)
+  return () => {
+    due.delete(entry)
+    if (due.size || onSecond.get(second)?.due !== due) return
+    clearTimeout(timer)
+    onSecond.delete(second)
+  }
+}
