@@ -49,6 +49,34 @@ describe('carousel', () => {
     expect(shifts(w)[items.indexOf(seen.at(-1)!)]).toBe('translate3d(calc(0% + 0px), 0, 0)')
   })
 
+  it('holds still while scrolled out of sight, and turns again once back', async () => {
+    let tell: (entries: { isIntersecting: boolean }[]) => void = () => undefined
+    const disconnect = vi.fn()
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: typeof tell) {
+          tell = callback
+        }
+        observe() {}
+        disconnect = disconnect
+      },
+    )
+    try {
+      const w = mountCarousel(['a', 'b', 'c'], { autoplay: 1000 })
+      tell([{ isIntersecting: false }])
+      await vi.advanceTimersByTimeAsync(2100)
+      expect(shown(w)).toBe('a')
+      tell([{ isIntersecting: true }])
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(shown(w)).toBe('b')
+      w.unmount()
+      expect(disconnect).toHaveBeenCalled()
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('stops its timer with the block, and has nothing to turn with one slide', async () => {
     const one = mountCarousel(['a'], { autoplay: 1000 })
     await vi.advanceTimersByTimeAsync(3000)
