@@ -43,15 +43,18 @@ const firsts: Record<string, { key: (route: Route) => string; ask: (key: string)
   },
 }
 
+/** Starts the first request of the page at `path` for `key`; the page takes it with takeAhead. */
+export function askAhead(path: string, key: string, reply: Promise<unknown>): void {
+  // a failure belongs to the page that takes the answer; until then nobody listens
+  reply.catch(() => undefined)
+  started = { path, key, reply, at: Date.now() }
+}
+
 function start(route: Route): void {
   const first = firsts[route.path]
   if (!first) return
   const key = first.key(route)
-  if (!key) return
-  const reply = first.ask(key)
-  // a failure belongs to the page that takes the answer; until then nobody listens
-  reply.catch(() => undefined)
-  started = { path: route.path, key, reply, at: Date.now() }
+  if (key) askAhead(route.path, key, first.ask(key))
 }
 
 /** The answer started for this page and key by the navigation that opened it, once; else undefined. */
