@@ -7,6 +7,7 @@ import { rpxToCalc } from './scripts/rpx.ts'
 import { vantIconFontFile } from './scripts/vantIconFont.ts'
 import { startChunk } from './scripts/startChunk.ts'
 import { pageFiles } from './scripts/pageChunks.ts'
+import { rootVariablesAtStart } from './scripts/rootVariables.ts'
 import { onDemandGroups } from './src/pages.config.ts'
 
 // Pages of these folders are fetched the first time one of them opens.
@@ -57,7 +58,7 @@ const vantPerComponent: typeof vant = {
 
 export default defineConfig({
   base: './',
-  plugins: [rpx(), vantIconFontFile(fileURLToPath(new URL('./node_modules/.cache/vant-icon/', import.meta.url))), vue(), withoutOptionsApi, start.plugin, pageFiles(srcDir), Components({ resolvers: [vantPerComponent], dts: false, dirs: [] })],
+  plugins: [rpx(), vantIconFontFile(fileURLToPath(new URL('./node_modules/.cache/vant-icon/', import.meta.url))), vue(), withoutOptionsApi, start.plugin, pageFiles(srcDir), rootVariablesAtStart(), Components({ resolvers: [vantPerComponent], dts: false, dirs: [] })],
   resolve: { alias: { '@': srcDir } },
   build: {
     target: 'es2020',

@@ -387,9 +387,12 @@ function rendererTasks(events: TraceEvent[], appUrl: string): { tasks: { ts: num
 }
 
 /** `--tasks`: each task of the span as a tree of what ran in it (2 ms and more). */
-function printTasks(tasks: { ts: number; dur: number }[], main: TraceEvent[]): void {
+function printTasks(tasks: { ts: number; dur: number }[], main: TraceEvent[], origin?: number, profile?: CpuProfile): void {
   for (const task of tasks) {
-    console.log(`    task ${(task.dur / 1000).toFixed(1)} ms`)
+    const at = origin === undefined ? '' : ` at ${((task.ts - origin) / 1000).toFixed(0)} ms`
+    console.log(`    task ${(task.dur / 1000).toFixed(1)} ms${at}`)
+    // with --profile too: the functions sampled in this task (the profile shares the trace's clock)
+    if (profile) printProfile(profile, task.ts, task.ts + task.dur, 6)
     const inside = main
       .filter((e) => e.ts >= task.ts && e.ts + (e.dur ?? 0) <= task.ts + task.dur && !TASK_NAMES.has(e.name) && (e.dur ?? 0) >= 2000)
       .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0))
@@ -408,12 +411,13 @@ type Figures = Record<string, number>
 
 interface CpuProfile {
   nodes: { id: number; parent?: number; children?: number[]; callFrame: { functionName: string; url: string; lineNumber: number } }[]
+  startTime?: number
   samples?: number[]
   timeDeltas?: number[]
 }
 
 /** `--profile`: the functions with the most time, on their own and with what they called. */
-function printProfile(profile: CpuProfile): void {
+function printProfile(profile: CpuProfile, from = -Infinity, to = Infinity, count = 20): void {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]))
   const parent = new Map<number, number>()
   for (const n of profile.nodes) for (const child of n.children ?? []) parent.set(child, n.id)
@@ -423,7 +427,10 @@ function printProfile(profile: CpuProfile): void {
   }
   const self = new Map<string, number>()
   const total = new Map<string, number>()
+  let time = profile.startTime ?? 0
   ;(profile.samples ?? []).forEach((id, i) => {
+    time += profile.timeDeltas?.[i] ?? 0
+    if (time < from || time > to) return
     const ms = (profile.timeDeltas?.[i] ?? 0) / 1000
     const own = byId.get(id)!.callFrame.functionName
     if (own === '(idle)' || own === '(program)') return
@@ -436,7 +443,7 @@ function printProfile(profile: CpuProfile): void {
       total.set(key, (total.get(key) ?? 0) + ms)
     }
   })
-  const top = (m: Map<string, number>) => [...m].sort((a, b) => b[1] - a[1]).slice(0, 20)
+  const top = (m: Map<string, number>) => [...m].sort((a, b) => b[1] - a[1]).slice(0, count)
   console.log('    most time on their own:')
   for (const [key, ms] of top(self)) console.log(`      ${ms.toFixed(1).padStart(7)} ms  ${key}`)
   console.log('    most time with what they called:')
@@ -492,16 +499,20 @@ async function runLoad(browser: Browser, appUrl: string, s: LoadScenario): Promi
     await profiler.send('Profiler.setSamplingInterval', { interval: 200 })
     await profiler.send('Profiler.start')
   }
-  if (showTasks) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'] })
+  if (showTasks) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'loading'] })
   await page.goto(`${appUrl}/index.html${s.path === '/' ? '' : `#${s.path}`}`)
   await page.locator(s.ready).first().waitFor({ timeout: 30_000 })
   await settle(page)
   await page.waitForTimeout(1000)
+  const profile = profiler ? ((await profiler.send('Profiler.stop')).profile as CpuProfile) : undefined
   if (showTasks) {
-    const { tasks, main } = rendererTasks((JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents, appUrl)
-    printTasks(tasks.filter((t) => t.dur >= 50_000), main)
-  }
-  if (profiler) printProfile((await profiler.send('Profiler.stop')).profile)
+    const events = (JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents
+    const { tasks, main } = rendererTasks(events, appUrl)
+    // the long tasks after the first paint, timed from it
+    const fcp = events.find((e) => e.name === 'firstContentfulPaint')?.ts
+    console.log(`  run: tasks of 50 ms and more after the first paint`)
+    printTasks(tasks.filter((t) => t.dur >= 50_000 && (fcp === undefined || t.ts >= fcp)), main, fcp, profile)
+  } else if (profile) printProfile(profile)
   const figures = await page.evaluate(() => {
     const w = window as unknown as { __bench: { longTasks: { start: number; duration: number }[]; lcp: number } }
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0
