@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { GOODS } from '../dev-server/seed/goods'
+import { picturePath } from '../dev-server/pictures'
 import { devServer, snapshot, usePhone } from './support/app'
 import { requestLog, signedInStorage } from './support/auth'
 import { chooser } from './support/drivers/chooser'
@@ -119,6 +120,26 @@ describe('a visitor opening a shared goods', () => {
     await expect.poll(() => toast(page).innerText(), { timeout: 4000 }).toBe('商品信息加载失败')
     expect(await topPage(page).locator('.info-skeleton').count()).toBe(1)
     expect(await topPage(page).locator('.summary, .bottom-bar').count()).toBe(0)
+  })
+
+  it('has the main picture alone on the wire: the other slides, the reviews and the description come once it is drawn', async () => {
+    const [main, ...others] = ['烟台红富士苹果', '苹果果园', '苹果切面', '苹果礼盒'].map((name) => picturePath('goods', name))
+    await devServer.fault({ path: main, delay: 1500 })
+    const page = await openDetail(GOODS.apple)
+    const screen = topPage(page)
+    const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname))
+    await page.waitForTimeout(800)
+    const early = await fetched()
+    expect(early.filter((path) => [main, ...others].includes(path))).toEqual([])
+    expect(early.some((path) => /\/sanitize-[^/]*\.js$/.test(path))).toBe(false)
+    expect(await requestLog('/goods/comments/list')).toEqual([])
+    expect(await screen.locator('.detail-tabs').count()).toBe(0)
+
+    await expect.poll(fetched, { timeout: 4000 }).toEqual(expect.arrayContaining([main, ...others]))
+    const after = await fetched()
+    expect(after.indexOf(main)).toBeLessThan(Math.min(...others.map((path) => after.indexOf(path))))
+    await expect.poll(() => screen.locator('.detail-tabs').innerText()).toContain('商品介绍')
+    await expect.poll(async () => (await requestLog('/goods/comments/list')).length).toBe(1)
   })
 
   it('still offers the gifts when the coupons cannot be loaded', async () => {
