@@ -32,17 +32,29 @@ describe('home promotions', () => {
     const page = await phone.open()
     page.setDefaultTimeout(5000)
     const feed = top(page).locator('.discover')
-    const dealt = feed.locator('.waterfall__column .feed-card')
-    const places = () => dealt.evaluateAll((cards) => Object.fromEntries(cards.map((c) => [c.id, `${(c as HTMLElement).offsetLeft},${(c as HTMLElement).offsetTop}`])))
+    // the feed's blocks away from the screen hold no cards in the document: it says how many it has
+    const dealt = () => feed.locator('.waterfall').getAttribute('data-cards').then(Number)
+    const drawn = feed.locator('.waterfall__column .feed-card')
+    const places = () => drawn.evaluateAll((cards) => Object.fromEntries(cards.map((c) => [c.id, `${(c as HTMLElement).offsetLeft},${(c as HTMLElement).offsetTop}`])))
     // a page is dealt a few cards a frame
-    await expect.poll(() => dealt.count(), { timeout: 5000 }).toBe(20)
-    const firstPage = await places()
+    await expect.poll(dealt, { timeout: 5000 }).toBe(20)
     const area = top(page).locator('.home__scroll')
+    await feed.locator('.feed-block').first().scrollIntoViewIfNeeded()
+    await expect.poll(() => drawn.count()).toBeGreaterThanOrEqual(4)
+    const firstPage = await places()
+    const seen = await area.evaluate((el) => el.scrollTop)
     await area.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await expect.poll(() => dealt.count(), { timeout: 5000 }).toBe(40)
-    // the second page goes below the first, whose cards stay where they were
-    expect(await places()).toMatchObject(firstPage)
+    await expect.poll(dealt, { timeout: 5000 }).toBe(40)
     expect((await searches((q) => q.sort_by === 'optim')).map((q) => q.page_no)).toEqual(['1', '2'])
+    // the second page goes below the first, whose cards stay where they were (drawn again on the way back)
+    await area.evaluate((el, top) => el.scrollTo({ top }), seen)
+    await expect
+      .poll(async () => {
+        const now = await places()
+        const both = Object.keys(firstPage).filter((id) => id in now)
+        return both.length >= 4 && both.every((id) => now[id] === firstPage[id])
+      })
+      .toBe(true)
     // the columns end within one card of each other
     await expect
       .poll(async () => {

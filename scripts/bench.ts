@@ -264,14 +264,15 @@ const scenarios: Scenario[] = [
     kind: 'action',
     name: 'scroll the discover feed to 1,000 cards',
     path: '/',
-    ready: '.discover .feed-card',
+    // the feed's blocks away from the screen hold no cards in the document: it says how many it has
+    ready: '.discover .waterfall__column .feed-block',
     setup: async (apiUrl) => {
       const answer = await fetch(`${apiUrl}/__control/feed`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ length: FEED_CARDS }) })
       if (!answer.ok) throw new Error(`feed control: ${answer.status}`)
     },
     act: async (page) => {
       const cdp = await page.context().newCDPSession(page)
-      const cards = () => page.evaluate(() => document.querySelectorAll('.discover .feed-card').length)
+      const cards = () => page.evaluate(() => Number(document.querySelector('.discover .waterfall')?.getAttribute('data-cards') ?? 0))
       const until = Date.now() + FEED_SECONDS * 1000
       // a finger's flicks up the home's scroll area (the scroll gesture of DevTools sends this
       // area no touch moves), until every page is in or time is up

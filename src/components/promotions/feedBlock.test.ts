@@ -19,6 +19,8 @@ async function mountBlock(props: { height?: number; measuring?: boolean }) {
   const block = page.wrapper.find('.feed-block')
   const pictures = () => block.findAll('img').map((img) => img.attributes('src') ?? null)
   const countdown = () => block.find('.countdown').attributes('aria-label')
+  const card = () => block.findAll('.feed-card')[0]?.element
+  const style = () => block.attributes('style') ?? ''
   // what the renderer tells a content-visibility: auto block as it skips it or draws it again
   const skip = async (skipped: boolean) => {
     block.element.dispatchEvent(Object.assign(new Event('contentvisibilityautostatechange'), { skipped }))
@@ -28,18 +30,29 @@ async function mountBlock(props: { height?: number; measuring?: boolean }) {
     vi.advanceTimersByTime(n * 1000)
     await nextTick()
   }
-  return { pictures, countdown, skip, seconds }
+  return { pictures, countdown, card, style, skip, seconds }
 }
 
 afterEach(() => vi.useRealTimers())
 
 describe('feed block', () => {
-  it('asks for the pictures of a kept block once the renderer first draws it, and keeps them', async () => {
+  it('holds a kept block’s cards, and asks for their pictures, only while the renderer draws it', async () => {
     const block = await mountBlock({ height: 640 })
-    expect(block.pictures()).toEqual([null, null, null])
+    expect(block.pictures()).toEqual([])
+    expect(block.style()).toContain('height: 640px')
     await block.skip(false)
     expect(block.pictures()).toEqual(['/img/1.png', expect.stringMatching(/home\/miaosha\.png$/), '/img/2.png'])
+    const card = block.card()
+    // skipped and drawn again before the browser was idle: the same cards
     await block.skip(true)
+    await block.skip(false)
+    expect(block.card()).toBe(card)
+    // skipped until the browser is idle: the cards go, the block keeps its height
+    await block.skip(true)
+    await block.seconds(2)
+    expect(block.pictures()).toEqual([])
+    expect(block.style()).toContain('height: 640px')
+    await block.skip(false)
     expect(block.pictures()[0]).toBe('/img/1.png')
   })
 
@@ -51,15 +64,16 @@ describe('feed block', () => {
     expect(block.pictures()).toEqual(shown)
   })
 
-  it('lets a skipped block’s countdown sleep and catches it up when drawn again', async () => {
+  it('lets a skipped block’s countdown sleep, and counts on from its first card when its cards are made again', async () => {
     const block = await mountBlock({ height: 640 })
     await block.skip(false)
     expect(block.countdown()).toBe('00:00:10')
     await block.seconds(2)
     expect(block.countdown()).toBe('00:00:08')
     await block.skip(true)
-    await block.seconds(3)
     expect(block.countdown()).toBe('00:00:08')
+    await block.seconds(3)
+    expect(block.card()).toBeUndefined()
     await block.skip(false)
     expect(block.countdown()).toBe('00:00:05')
     await block.seconds(5)

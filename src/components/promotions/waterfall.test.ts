@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, shallowRef } from 'vue'
+import { defineComponent, h, nextTick, shallowRef } from 'vue'
 import type { ListedGoods } from '@/common/util/goodsList'
 import { mountPage } from '@/testing/mountPage'
 import { settle } from '@/testing/testServer'
@@ -48,11 +48,18 @@ async function mountFeed(first: ListedGoods[]) {
   const clicked: ListedGoods[] = []
   const host = defineComponent(() => () => h(waterfall, { dataList: list.value, column: 2, onClick: (g: ListedGoods) => clicked.push(g) }))
   const page = await mountPage(host)
+  // what the renderer tells each block it draws: a kept block holds its cards only then
+  const draw = async () => {
+    for (const block of page.wrapper.findAll('.feed-block--kept')) block.element.dispatchEvent(Object.assign(new Event('contentvisibilityautostatechange'), { skipped: false }))
+    await nextTick()
+  }
   await settle(150)
+  await draw()
   const columns = () => page.wrapper.findAll('.waterfall__column').map((c) => c.findAll('.feed-card').map((card) => Number(card.attributes('id')!.slice(4))))
   const show = async (next: ListedGoods[]) => {
     list.value = next
     await settle(150)
+    await draw()
   }
   return { page, columns, show, clicked }
 }
@@ -110,6 +117,8 @@ describe('waterfall', () => {
     const feed = await mountFeed(first)
     const shown = odd.onSale === 0 ? [[1], [2, 4]] : [[1, 3], [2, 4]]
     expect(feed.columns()).toEqual(shown)
+    // the count the feed says it holds is of the cards it draws
+    expect(feed.page.wrapper.find('.waterfall').attributes('data-cards')).toBe(String(shown.flat().length))
     await feed.show([...first, goods(5, 100), goods(6, 100)])
     expect(feed.columns()).toEqual([[...shown[0], 5], [...shown[1], 6]])
   })
