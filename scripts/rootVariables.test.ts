@@ -12,6 +12,9 @@ describe('takeRootVariables', () => {
     [':root{--a:1px;color:red}', '', ':root{--a:1px;color:red}'],
     ['@media (min-width:1px){:root{--a:1px}}', '', '@media (min-width:1px){:root{--a:1px}}'],
     [':root,.x{--a:1px}', '', ':root,.x{--a:1px}'],
+    // a font face goes too, the rules using it stay; one inside a query stays
+    ['@font-face{font-family:i;src:url(./i.woff2)}.van-icon{font:14px i}', '@font-face{font-family:i;src:url(./i.woff2)}', '.van-icon{font:14px i}'],
+    ['@supports (display:grid){@font-face{font-family:i}}', '', '@supports (display:grid){@font-face{font-family:i}}'],
   ])('%s', (css, taken, left) => {
     const root = postcss.parse(css)
     expect(takeRootVariables(root).join('|')).toBe(taken)

@@ -6,13 +6,20 @@ const ROOT_SELECTOR = /^\s*:(root|host)\s*$/
 
 /**
  * Takes the top-level rules that only set variables on `:root` / `:host` (every Vant component's
- * stylesheet opens with one) out of `css` and returns them. A page's stylesheet that sets a root
- * variable when it arrives restyles the whole document (40-75 ms on the entry page at 4x CPU);
- * set at start they cost nothing later.
+ * stylesheet opens with one), and the top-level `@font-face` rules (Vant's icon font), out of
+ * `css` and returns them. A page's stylesheet that sets a root variable or declares a font face
+ * when it arrives restyles and lays out the whole document (40-75 ms on the entry page at 4x
+ * CPU); set at start they cost nothing later. A face's file is still fetched only when a glyph of
+ * it is drawn; every stylesheet sits in one folder, so its relative address holds.
  */
 export function takeRootVariables(root: Root): string[] {
   const taken: string[] = []
   root.each((node) => {
+    if (node.type === 'atrule' && node.name === 'font-face') {
+      taken.push(node.toString())
+      node.remove()
+      return
+    }
     if (node.type !== 'rule') return
     const onRoot = node.selectors.every((selector) => ROOT_SELECTOR.test(selector))
     const onlyVariables = node.nodes.every((child) => child.type === 'decl' && child.prop.startsWith('--'))
