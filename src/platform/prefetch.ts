@@ -31,19 +31,23 @@ function fetched(link: HTMLLinkElement): Promise<void> {
   })
 }
 
+// links put in per idle slice: each costs a few ms at 4x CPU, and a page has up to twenty files
+const LINKS_PER_SLICE = 4
+
 /**
  * Fetches a page's files into the browser without running them (modulepreload for code,
  * prefetch for stylesheets), so opening the page later needs no network and little time;
- * resolves once they are in, so one page's files are on the wire at a time.
+ * resolves once they are in, so one page's files are on the wire at a time. The links go in a
+ * few per idle slice.
  * False when the files are not known (development): the caller loads the page instead.
  */
 export async function prefetchPage(path: string): Promise<boolean> {
   const files = (await pageFileMap())?.[path]
   if (!files) return false
   const arriving: Promise<void>[] = []
-  for (const file of files) {
+  const putIn = (file: string) => {
     const href = new URL(file, import.meta.url).href
-    if (document.querySelector(`link[href="${href}"]`)) continue
+    if (document.querySelector(`link[href="${href}"]`)) return
     const link = document.createElement('link')
     link.rel = file.endsWith('.css') ? 'prefetch' : 'modulepreload'
     if (file.endsWith('.css')) link.as = 'style'
@@ -52,6 +56,9 @@ export async function prefetchPage(path: string): Promise<boolean> {
     arriving.push(fetched(link))
     document.head.appendChild(link)
   }
+  const slices: Array<() => void> = []
+  for (let i = 0; i < files.length; i += LINKS_PER_SLICE) slices.push(() => files.slice(i, i + LINKS_PER_SLICE).forEach(putIn))
+  await eachWhenIdle(slices)
   await Promise.all(arriving)
   return true
 }

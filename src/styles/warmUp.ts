@@ -11,8 +11,9 @@ const SCALE_RPX = [24, 26, 28, 30, 32, 36, 40, 52]
 const WEIGHTS = [400, 500, 600]
 // the screens' labels and what every price and count is made of
 const SAMPLE = '商品详情加入购物车立即购买已选规格数量优惠配送服务评价贡献值分红期数售 ￥¥0123456789.:%+'
-// sizes laid out in one idle slice: four keep a slice well under a long task on a slow phone
-const PER_SLICE = 4
+// sizes laid out in one idle slice: two keep a slice well under a long task on a slow phone (four
+// took 30-35 ms of forced layout at 4x, over 50 with what else the slice's frame held)
+const PER_SLICE = 2
 
 /** Lays the sample out in one weight at some sizes of the scale, hidden, and takes it away. */
 function layOut(weight: number, sizes: number[]): void {
