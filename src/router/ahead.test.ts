@@ -5,15 +5,24 @@ import { setStorage } from '@/platform/storage'
 import { StorageKeys } from '@/common/storageKeys'
 import { encodeQueryJson } from '@/common/util/query'
 import { storeTokenFixture, USER_TOKEN, useTestServer } from '@/testing/testServer'
-import { GOODS_DETAIL, installAhead, SUBMIT_ORDER, takeGoodsAhead, takePreviewAhead } from './ahead'
+import { GOODS_DETAIL, installAhead, SUBMIT_ORDER, takeGoodsAhead, takePreviewAhead, WAIT_MS } from './ahead'
 
 const api = useTestServer()
 const asked = () => api.calls().filter((r) => r.path === '/goods/queryById').map((r) => new URLSearchParams(r.query).get('id'))
 const previews = () => api.calls().filter((r) => r.path === '/order/previewOrders').map((r) => JSON.parse(r.body) as unknown)
 
-function router(): Router {
+/** `building` runs as a page's code is asked for, once the navigation's guards let it through. */
+function router(building: (path: string) => void = () => undefined): Router {
   const page = defineComponent({ render: () => null })
-  const pages: PageDef[] = ['/p/index', '/p/other', GOODS_DETAIL, SUBMIT_ORDER].map((path) => ({ path, group: '', options: {}, load: async () => page }))
+  const pages: PageDef[] = ['/p/index', '/p/other', GOODS_DETAIL, SUBMIT_ORDER].map((path) => ({
+    path,
+    group: '',
+    options: {},
+    load: async () => {
+      building(path)
+      return page
+    },
+  }))
   const r = new Router({ pages, routes: [], entryPath: '/p/index' })
   installAhead(r)
   return r
@@ -61,5 +70,28 @@ describe("a page's first request, started as the navigation to it is asked", () 
     await stack.push(to)
     expect((await takePreviewAhead(JSON.stringify(body)))?.code).toBe(200)
     await vi.waitFor(() => expect(previews()).toEqual([body, body]))
+  })
+
+  it.each([
+    ['an answer in within the wait: the submission is built after it', SUBMIT_ORDER, WAIT_MS / 5, true],
+    ['a slower answer: the submission is built without it once the wait is over, and takes it later', SUBMIT_ORDER, WAIT_MS * 3, false],
+    ['the goods detail is built at once, its answer on the way', GOODS_DETAIL, WAIT_MS / 5, false],
+  ])('%s', async (_name, path, answerMs, inFirst) => {
+    storeTokenFixture('LOGIN_INFO', USER_TOKEN)
+    let answered = false
+    api.use(async (req) => {
+      if (req.path !== '/order/previewOrders' && req.path !== '/goods/queryById') return undefined
+      await new Promise((done) => setTimeout(done, answerMs))
+      answered = true
+      return undefined
+    })
+    const inAtBuild: boolean[] = []
+    const stack = router((built) => built === path && inAtBuild.push(answered))
+    await stack.start()
+    const lines = [{ id: 2 }]
+    await stack.push(path === SUBMIT_ORDER ? `${SUBMIT_ORDER}?shoppingCartItems=${encodeQueryJson(lines)}` : `${GOODS_DETAIL}?id=7`)
+    expect(inAtBuild).toEqual([inFirst])
+    const reply = path === SUBMIT_ORDER ? takePreviewAhead(JSON.stringify({ shoppingCartItems: lines, addressId: '' })) : takeGoodsAhead('7')
+    expect((await reply)?.code).toBe(200)
   })
 })

@@ -2,6 +2,7 @@
 // it runs while the page's code loads and its first screen is built, and the answer is there by
 // the time the page asks for it. One request either way: the page takes what was started, once.
 import { whenStarted } from '@/platform/prefetch'
+import { after } from '@/platform/timers'
 import type { Route, Router } from '@/platform/router'
 import { getStorage } from '@/platform/storage'
 import { StorageKeys } from '@/common/storageKeys'
@@ -11,6 +12,13 @@ import { firstPreviewBody } from '@/pages/order/submitOrder/components/checkout'
 
 /** An answer not taken within this time is left alone (the page asks again). */
 const FRESH_MS = 3000
+/**
+ * How long a navigation to a page whose first screen is its answer waits for that answer before
+ * it builds the page without it. An answer in by then is drawn in the page's first frame: no
+ * frame of the page without it, no loading indicator switched on and off, and the answer's
+ * arrival is not held up behind that frame.
+ */
+export const WAIT_MS = 100
 
 export const GOODS_DETAIL = '/pages/goods/goodsInfo/goodsInfo'
 export const SUBMIT_ORDER = '/pages/order/submitOrder/submitOrder'
@@ -31,7 +39,10 @@ const loadApi = () => import('@/common/api').then((module) => (api = module))
 const withApi = <T>(call: (api: Api) => Promise<T>): Promise<T> => (api ? call(api) : loadApi().then(call))
 
 // page path -> what its opening asks first, by the key the page reads from its query
-const firsts: Record<string, { key: (route: Route) => string; ask: (key: string) => Promise<unknown> }> = {
+// `waits`: the navigation waits (WAIT_MS at most) for the answer. Not the goods detail: its
+// page draws its frame around the picture and title anyway, and its first build with the
+// answer in would be one long task
+const firsts: Record<string, { key: (route: Route) => string; ask: (key: string) => Promise<unknown>; waits?: boolean }> = {
   [GOODS_DETAIL]: {
     key: (route) => decodeQueryValue(route.query.id),
     ask: (id) => withApi((api) => api.apiGoodsInfo(id)),
@@ -40,6 +51,7 @@ const firsts: Record<string, { key: (route: Route) => string; ask: (key: string)
   [SUBMIT_ORDER]: {
     key: (route) => JSON.stringify(firstPreviewBody(route.query, getStorage(StorageKeys.locationData))),
     ask: (body) => withApi((api) => api.apiPreviewOrder(JSON.parse(body) as Record<string, unknown>)),
+    waits: true,
   },
 }
 
@@ -55,6 +67,20 @@ function start(route: Route): void {
   if (!first) return
   const key = first.key(route)
   if (key) askAhead(route.path, key, first.ask(key))
+}
+
+/** Resolves once the answer started for this page is in, or after WAIT_MS; at once when none is. */
+function answered(path: string): true | Promise<true> {
+  const waiting = started
+  if (!firsts[path]?.waits || waiting?.path !== path || Date.now() - waiting.at >= FRESH_MS) return true
+  return new Promise((done) => {
+    const stop = after(() => done(true), WAIT_MS)
+    const go = () => {
+      stop()
+      done(true)
+    }
+    waiting.reply.then(go, go)
+  })
 }
 
 /** The answer started for this page and key by the navigation that opened it, once; else undefined. */
@@ -75,7 +101,8 @@ export const takePreviewAhead = (body: string) => takeAhead<OrderPreview>(SUBMIT
 export function installAhead(router: Router): () => void {
   whenStarted(() => loadApi().catch(() => undefined))
   return router.beforeEach((to, _from, kind) => {
-    if (kind === 'push' || kind === 'replace') start(to)
-    return true
+    if (kind !== 'push' && kind !== 'replace') return true
+    start(to)
+    return answered(to.path)
   })
 }
