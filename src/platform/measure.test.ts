@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest'
-import { getImageInfo, measure } from './measure'
+import { describe, expect, it, vi } from 'vitest'
+import { getImageInfo, measure, onScrollAround } from './measure'
 
 describe('measure', () => {
   it('gives a plain record of where the element is drawn', () => {
@@ -35,5 +35,26 @@ describe('getImageInfo', () => {
 
   it('rejects when the picture does not load', async () => {
     await expect(getImageInfo('/missing.png', picture(false))).rejects.toMatchObject({ errMsg: 'getImageInfo:fail' })
+  })
+})
+
+describe('onScrollAround', () => {
+  it('answers once a frame the scrolls of an area holding the element, and none of another or after its end', async () => {
+    document.body.innerHTML = '<div id="area"><div id="feed"></div></div><div id="other"></div>'
+    const seen = vi.fn()
+    const frame = () => new Promise((next) => requestAnimationFrame(() => next(undefined)))
+    const end = onScrollAround(() => document.getElementById('feed'), seen)
+    const scroll = (id: string) => document.getElementById(id)!.dispatchEvent(new Event('scroll'))
+    scroll('area')
+    scroll('area')
+    await frame()
+    expect(seen).toHaveBeenCalledTimes(1)
+    scroll('other')
+    await frame()
+    expect(seen).toHaveBeenCalledTimes(1)
+    end()
+    scroll('area')
+    await frame()
+    expect(seen).toHaveBeenCalledTimes(1)
   })
 })

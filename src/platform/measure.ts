@@ -29,3 +29,25 @@ export function getImageInfo(src: string, createImage: () => HTMLImageElement = 
     image.src = src
   })
 }
+
+/**
+ * Calls fn once in the frame after an area holding the element (or the document) scrolled,
+ * before that frame is drawn (a read of sizes there costs only the layout the frame makes
+ * anyway); returns its end. Other areas' scrolls, a hidden tab's or page's, are not its.
+ */
+export function onScrollAround(element: () => Element | null | undefined, fn: () => void): () => void {
+  let frame = 0
+  const listener = (event: Event) => {
+    const el = element()
+    if (frame || !el || !(event.target instanceof Node) || !event.target.contains(el)) return
+    frame = requestAnimationFrame(() => {
+      frame = 0
+      fn()
+    })
+  }
+  document.addEventListener('scroll', listener, { capture: true, passive: true })
+  return () => {
+    document.removeEventListener('scroll', listener, { capture: true })
+    cancelAnimationFrame(frame)
+  }
+}

@@ -24,9 +24,11 @@ class StandInImage {
   }
 }
 
-// A card is drawn as tall as its picture plus a body of 40 px.
+// A card is drawn as tall as its picture plus a body of 40 px; the feed, `scrolled` px above the screen's top.
 const measured: string[] = []
+let scrolled: number | undefined
 function cardRect(this: HTMLElement): DOMRect {
+  if (this.classList.contains('waterfall') && scrolled !== undefined) return new DOMRect(0, -scrolled, 540, 20_000)
   if (!this.id.startsWith('item')) return new DOMRect()
   measured.push(this.id)
   return new DOMRect(0, 0, 260, parseFloat(this.querySelector('img')!.style.height) + 40)
@@ -61,7 +63,7 @@ async function mountFeed(first: ListedGoods[]) {
     await settle(150)
     await draw()
   }
-  return { page, columns, show, clicked }
+  return { page, columns, show, clicked, draw }
 }
 
 beforeEach(() => {
@@ -73,6 +75,7 @@ afterEach(() => {
   vi.restoreAllMocks()
   loaded.length = 0
   measured.length = 0
+  scrolled = undefined
 })
 
 describe('waterfall', () => {
@@ -121,5 +124,27 @@ describe('waterfall', () => {
     expect(feed.page.wrapper.find('.waterfall').attributes('data-cards')).toBe(String(shown.flat().length))
     await feed.show([...first, goods(5, 100), goods(6, 100)])
     expect(feed.columns()).toEqual([[...shown[0], 5], [...shown[1], 6]])
+  })
+
+  it('makes only the blocks near the screen, the others standing as gaps of their heights', async () => {
+    // two columns of two blocks of four cards 1,000 px tall; the screen is 768 px, blocks are made 1.5 screens around it
+    const list = Array.from({ length: 16 }, (_, i) => goods(i + 1, 1000))
+    const feed = await mountFeed(list)
+    const gaps = () => feed.page.wrapper.findAll('.waterfall__column > div:not(.feed-block)').map((gap) => parseFloat(gap.attributes('style')!.replace('height:', '')))
+    const place = async (top: number) => {
+      scrolled = top
+      document.dispatchEvent(new Event('scroll'))
+      await settle(50)
+      await feed.draw()
+    }
+    const block = 4 * 1000 + 4 * 2 * 10 * (540 / 750)
+    await place(7000)
+    expect(feed.columns()).toEqual([[9, 11, 13, 15], [10, 12, 14, 16]])
+    gaps().forEach((gap) => expect(gap).toBeCloseTo(block))
+    // every card is still the feed's
+    expect(feed.page.wrapper.find('.waterfall').attributes('data-cards')).toBe('16')
+    await place(0)
+    expect(feed.columns()).toEqual([[1, 3, 5, 7], [2, 4, 6, 8]])
+    gaps().forEach((gap) => expect(gap).toBeCloseTo(block))
   })
 })
