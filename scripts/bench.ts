@@ -12,7 +12,7 @@ import { existsSync, readFileSync, rmSync, statSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import { extname, join, normalize, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core'
+import { chromium, type Browser, type CDPSession, type Locator, type Page } from 'playwright-core'
 import { build } from 'vite'
 import { startDevServer } from '../dev-server/server.ts'
 import { GOODS } from '../dev-server/seed/goods.ts'
@@ -88,6 +88,22 @@ async function flick(cdp: CDPSession, page: Page): Promise<void> {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await page.waitForTimeout(100)
+}
+
+/**
+ * A finger's tap on what the locator finds, as raw touches. Playwright's own tap checks its hit
+ * target from listeners it adds to the page's pointer and touch events, so that check (hit
+ * testing, element lookups) ran inside the tap's first task and counted as the app's time.
+ */
+async function fingerTap(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded()
+  const box = await target.boundingBox()
+  if (!box) throw new Error('the tap has nothing to land on')
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
 }
 
 /** A control on the entry page that pushes a page through the page stack when tapped, as a goods card does. */
@@ -171,7 +187,7 @@ const scenarios: Scenario[] = [
     path: '/',
     ready: '[data-tab="home"]',
     prepare: (page) => placePushButton(page, `${DETAIL}?id=${GOODS.apple}`),
-    act: (page) => page.locator('#bench-push').tap(),
+    act: (page) => fingerTap(page, page.locator('#bench-push')),
     shows: `${top}[data-page="${DETAIL}"] .summary__title`,
     budgets: { shown: 150, longestTask: 50 },
   },
@@ -191,7 +207,7 @@ const scenarios: Scenario[] = [
       await page.evaluate(() => document.querySelector('#bench-push')?.remove())
       await placePushButton(page, `${DETAIL}?id=${GOODS.apple}`)
     },
-    act: (page) => page.locator('#bench-push').tap(),
+    act: (page) => fingerTap(page, page.locator('#bench-push')),
     shows: `${top}[data-page="${DETAIL}"] .summary__title`,
     budgets: { shown: 150, longestTask: 50 },
   },
@@ -200,7 +216,7 @@ const scenarios: Scenario[] = [
     name: 'open the SKU chooser',
     path: `${DETAIL}?id=${GOODS.apple}`,
     ready: '.summary__title',
-    act: (page) => page.locator(top).getByRole('button', { name: '加入购物车' }).tap(),
+    act: (page) => fingerTap(page, page.locator(top).getByRole('button', { name: '加入购物车' })),
     shows: '.sku-popup .sku-popup__title',
     budgets: { longestTask: 50 },
   },
@@ -226,7 +242,7 @@ const scenarios: Scenario[] = [
     path: '/',
     signedIn: CART_SHOPPER,
     ready: '[data-tab="home"]',
-    act: (page) => page.locator('.tab-bar__item--shoppingCart').tap(),
+    act: (page) => fingerTap(page, page.locator('.tab-bar__item--shoppingCart')),
     shows: `${cartTab} .cart-line`,
     budgets: { shown: 150, longestTask: 50 },
   },
@@ -245,7 +261,7 @@ const scenarios: Scenario[] = [
       await page.locator(`${cartTab} .cart__money`).filter({ hasText: '15.80' }).waitFor()
       await settle(page)
     },
-    act: (page) => page.locator(`${cartTab} .cart__settle`).tap(),
+    act: (page) => fingerTap(page, page.locator(`${cartTab} .cart__settle`)),
     shows: `${top}[data-page="${SUBMIT}"] .store-block`,
     budgets: { shown: 150, longestTask: 50 },
   },
@@ -255,7 +271,7 @@ const scenarios: Scenario[] = [
     path: ORDER_LIST,
     signedIn: '13800000001',
     ready: '.order-card',
-    act: (page) => page.locator(`${top} .order-card__body`).first().tap(),
+    act: (page) => fingerTap(page, page.locator(`${top} .order-card__body`).first()),
     shows: `${top}[data-page="${ORDER_DETAIL}"] .order-info__store-name`,
     budgets: { shown: 150, longestTask: 50 },
   },
