@@ -8,6 +8,7 @@ import { vantIconFontFile } from './scripts/vantIconFont.ts'
 import { startChunk } from './scripts/startChunk.ts'
 import { pageFiles } from './scripts/pageChunks.ts'
 import { rootVariablesAtStart } from './scripts/rootVariables.ts'
+import { earlyRequests } from './scripts/earlyRequests.ts'
 import { onDemandGroups } from './src/pages.config.ts'
 
 // Pages of these folders are fetched the first time one of them opens.
@@ -58,7 +59,7 @@ const vantPerComponent: typeof vant = {
 
 export default defineConfig({
   base: './',
-  plugins: [rpx(), vantIconFontFile(fileURLToPath(new URL('./node_modules/.cache/vant-icon/', import.meta.url))), vue(), withoutOptionsApi, start.plugin, pageFiles(srcDir), rootVariablesAtStart(), Components({ resolvers: [vantPerComponent], dts: false, dirs: [] })],
+  plugins: [rpx(), vantIconFontFile(fileURLToPath(new URL('./node_modules/.cache/vant-icon/', import.meta.url))), vue(), withoutOptionsApi, start.plugin, pageFiles(srcDir), rootVariablesAtStart(), earlyRequests(fileURLToPath(new URL('./src/common/network/earlyStart.ts', import.meta.url))), Components({ resolvers: [vantPerComponent], dts: false, dirs: [] })],
   resolve: { alias: { '@': srcDir } },
   build: {
     target: 'es2020',

@@ -25,6 +25,25 @@ describe('start-up', () => {
     for (const r of log.slice(1)) expect(r.authorization).toBe(`Bearer ${stored?.access_token}`)
   })
 
+  it('asks for the client token and the banner list as the page arrives, without the app’s code, and the app runs on those answers', async () => {
+    const page = await phone.open()
+    await page.locator('.page-layer[data-page="/pages/index/index"] .home-banner img').first().waitFor()
+    await page.waitForLoadState('networkidle')
+    const stored = await storedToken(page, 'CLIENT_INFO')
+    expect(await requestLog('/oauth/token')).toHaveLength(1)
+    expect((await requestLog('/banner/list')).map((r) => r.authorization)).toEqual([`Bearer ${stored?.access_token}`])
+
+    // the page alone, its code kept away: the same two requests leave
+    await page.route(/\/assets\/.*\.js$/, (route) => route.abort())
+    await page.evaluate(() => localStorage.clear())
+    await clearRequestLog()
+    await page.reload()
+    await expect.poll(async () => (await requestLog('/banner/list')).length).toBe(1)
+    const [grant] = await requestLog('/oauth/token')
+    expect([grantOf(grant), grant.authorization]).toEqual(['client_credentials', null])
+    expect(await page.locator('.page-layer').count()).toBe(0)
+  })
+
   it.each([
     { platform: 'android', statusBar: 24, customBar: 74 },
     { platform: 'ios', statusBar: 44, customBar: 89 },

@@ -2,19 +2,18 @@
 // turns HTTP error statuses into toasts and rejections. It knows no token manager: the caller
 // hands in the Authorization it chose, so the token manager's own grants can use it too.
 import { hideLoading, showToast } from '@/platform/feedback'
-import { isRequestFail, request, type Method } from '@/platform/http'
+import { isRequestFail, request } from '@/platform/http'
 import { useRouter } from '@/platform/router'
-import { getPlatform, getSystemInfo } from '@/platform/system'
-import { getAuthServerUrl, getServerUrl } from '@/common/api/serverConfig'
-import { authServerApi, noToastApi } from '@/common/api/clientConfig'
+import { noToastApi } from '@/common/api/clientConfig'
 import { emitEvent } from '@/common/events'
 import { Contants } from '@/common/util/secure/Contants'
 import { dropTokenIfStored } from '@/common/util/secure/tokenInfo'
 import { goLogin, LOGIN_PATH } from '@/common/util/goLogin'
+import { takeEarly } from './early'
+import { isAuthApi, wireRequest, type RequestMethod } from './wire'
 
-export type RequestMethod = Extract<Method, 'GET' | 'POST' | 'PUT' | 'DELETE'>
+export { isAuthApi, type RequestMethod }
 
-const TIMEOUT = 30000
 const TOAST_MS = 2000
 const PING_PATHS = ['/sys/ping', '/user/ping']
 
@@ -35,19 +34,6 @@ export class HttpRejection {
   ) {}
 }
 
-let deviceName: string | undefined
-// read once, not per request
-function readDeviceName(): string {
-  if (deviceName === undefined) {
-    try {
-      deviceName = getSystemInfo().osName
-    } catch {
-      deviceName = getPlatform()
-    }
-  }
-  return deviceName
-}
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
@@ -59,12 +45,6 @@ function text(value: unknown): string {
 // a refusal sent as bare text is its own message; an error page is not
 function plainText(body: unknown): string {
   return typeof body === 'string' && !body.trimStart().startsWith('<') ? body.trim() : ''
-}
-
-/** Whether the path, cut before its last "?", is in the list. */
-export function isAuthApi(path: string, list: readonly string[]): boolean {
-  const at = path.lastIndexOf('?')
-  return list.includes(at < 0 ? path : path.slice(0, at))
 }
 
 /** Tells the app whether the servers answer; the pings report nothing. */
@@ -145,11 +125,11 @@ export async function send(
   data: unknown,
   { headers = {}, toast = true, sent }: { headers?: Record<string, string>; toast?: boolean; sent?: SentToken } = {},
 ): Promise<unknown> {
-  const all = { 'Content-type': 'application/json', 'device-name': readDeviceName(), ...headers }
-  const base = isAuthApi(path, authServerApi) ? getAuthServerUrl : getServerUrl
+  const options = wireRequest(method, path, data, headers)
   let answer
   try {
-    answer = await request({ method, url: base + path, headers: all, data, timeout: TIMEOUT })
+    // the same request sent by index.html before the app's code came: its answer, else our own
+    answer = await (takeEarly(options)?.catch(() => request(options)) ?? request(options))
   } catch (error) {
     if (!isRequestFail(error)) throw error
     hideLoading()

@@ -5,12 +5,9 @@ import { clientConfig, loginConfig } from '@/common/api/clientConfig'
 import { HttpRejection, rejectionBody, send } from '@/common/network/transport'
 import { goLogin } from '@/common/util/goLogin'
 import { Contants } from './Contants'
-import { dropTokenIfStored, isTokenInfo, readStoredToken, storeToken, type TokenInfo } from './tokenInfo'
+import { dropTokenIfStored, isCurrentToken, isFreshUserToken, isTokenInfo, readStoredToken, storeToken, type TokenInfo } from './tokenInfo'
 
-export { dropTokenIfStored }
-
-/** A user token with less than this left (ms) is refreshed before it is handed out. */
-export const REFRESH_AHEAD_MS = 30 * 60 * 1000
+export { dropTokenIfStored, REFRESH_AHEAD_MS } from './tokenInfo'
 
 // Callers asking at the same time share one grant, so the storage is written once per grant.
 let clientGrant: Promise<TokenInfo | undefined> | undefined
@@ -51,8 +48,7 @@ export class secureUtil {
   /** The stored client token, or a new one when it is missing or has run out. */
   static async tryGetClientToken(): Promise<TokenInfo | undefined> {
     const stored = readStoredToken(Contants.CLIENT_INFO)
-    // still good at its very end; renewed only after it
-    if (stored && Date.now() <= stored.expirationTime) return stored
+    if (stored && isCurrentToken(stored)) return stored
     return secureUtil.requestClientToken()
   }
 
@@ -68,8 +64,7 @@ export class secureUtil {
   static async tryGetUserAccessToken(): Promise<TokenInfo | undefined> {
     const stored = readStoredToken(Contants.LOGIN_INFO)
     if (!stored) return undefined
-    // NaN (a record without its end) counts as near its end
-    if (stored.expirationTime - Date.now() >= REFRESH_AHEAD_MS) return stored
+    if (isFreshUserToken(stored)) return stored
     refresh ??= refreshUserToken(stored).finally(() => {
       refresh = undefined
     })

@@ -51,6 +51,19 @@ export function readStoredToken(key: string): TokenInfo | undefined {
   return isTokenInfo(value) ? (value as TokenInfo) : undefined
 }
 
+/** A client token is still good at its very end; renewed only after it. */
+export function isCurrentToken(token: TokenInfo, now = Date.now()): boolean {
+  return now <= token.expirationTime
+}
+
+/** A user token with less than this left (ms) is refreshed before it is handed out. */
+export const REFRESH_AHEAD_MS = 30 * 60 * 1000
+
+/** Whether a user token has long enough left to be sent as it is (NaN, a record without its end, has not). */
+export function isFreshUserToken(token: TokenInfo, now = Date.now()): boolean {
+  return token.expirationTime - now >= REFRESH_AHEAD_MS
+}
+
 /** Stamps and stores a token answer whole, and gives back what the storage holds. */
 export function storeToken(key: string, answer: TokenAnswer): TokenInfo | undefined {
   setStorage(key, JSON.stringify(stampToken(answer)))
