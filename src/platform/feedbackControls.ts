@@ -4,18 +4,28 @@ import { allowMultipleToast, closeDialog, showDialog, showToast, Toast } from 'v
 import { createApp, h, reactive } from 'vue'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import { whenIdle } from './timers'
 
 // The loading indicator and text toasts are separate instances, so hiding one leaves the other.
 allowMultipleToast()
 
-// The loading indicator is built once, hidden and with its contents drawn, as this chunk arrives
-// (while idle): showing it then only switches it on, where building Vant's layer took ~20 ms of the tap.
+// The loading indicator is built once, hidden and with its contents drawn, in the idle slice after
+// this chunk arrives (or on its first use, if that comes first): showing it then only switches it
+// on, where building Vant's layer took ~20 ms of the tap; built as the chunk ran, the two made one
+// task of 50 ms at 4x CPU.
 const loading = reactive({ show: false, message: '', forbidClick: false })
-createApp({
-  render: () => h(Toast, { ...loading, type: 'loading', duration: 0, lazyRender: false, 'onUpdate:show': (show: boolean) => (loading.show = show) }),
-}).mount(document.body.appendChild(document.createElement('div')))
+let built = false
+function buildIndicator(): void {
+  if (built) return
+  built = true
+  createApp({
+    render: () => h(Toast, { ...loading, type: 'loading', duration: 0, lazyRender: false, 'onUpdate:show': (show: boolean) => (loading.show = show) }),
+  }).mount(document.body.appendChild(document.createElement('div')))
+}
+whenIdle(buildIndicator)
 
 export function showLoadingIndicator(message: string, forbidClick: boolean): void {
+  buildIndicator()
   Object.assign(loading, { message, forbidClick, show: true })
 }
 
