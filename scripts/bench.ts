@@ -4,11 +4,12 @@
 // `npm run bench -- --only=chooser` runs the scenarios whose name contains the word, and
 // `-- --tasks` prints what ran in each task of an action (to find what to split or defer), and
 // `-- --profile` the functions that took the most time in it (from a sampling profile).
-// `FEED_SECONDS=30` shortens the discover feed's scrolling (120 s at most by default).
+// `FEED_SECONDS=30` shortens the discover feed's scrolling (120 s at most by default);
+// `BENCH_TRACE_DIR=/tmp/x` keeps each action's trace (and profile) there, for DevTools.
 // A benchmark, not a test: CI does not run it.
 import { execFileSync } from 'node:child_process'
 import { createServer, type Server } from 'node:http'
-import { existsSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { existsSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import { extname, join, normalize, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -368,7 +369,14 @@ interface TraceEvent {
   dur?: number
   pid: number
   tid: number
-  args?: { name?: string; data?: { frames?: { url?: string; processId?: number }[]; functionName?: string; url?: string; type?: string } }
+  args?: {
+    name?: string
+    data?: { frames?: { url?: string; processId?: number }[]; functionName?: string; url?: string; type?: string }
+    /** UpdateLayoutTree: the elements restyled */
+    elementCount?: number
+    /** Layout: the objects laid out of all */
+    beginData?: { dirtyObjects?: number; totalObjects?: number }
+  }
 }
 
 const TASK_NAMES = new Set(['RunTask', 'ThreadControllerImpl::RunTask', 'TaskQueueManager::ProcessTaskFromWorkQueue'])
@@ -409,7 +417,7 @@ function printTasks(tasks: { ts: number; dur: number }[], main: TraceEvent[], or
     const at = origin === undefined ? '' : ` at ${((task.ts - origin) / 1000).toFixed(0)} ms`
     console.log(`    task ${(task.dur / 1000).toFixed(1)} ms${at}`)
     // with --profile too: the functions sampled in this task (the profile shares the trace's clock)
-    if (profile) printProfile(profile, task.ts, task.ts + task.dur, 6)
+    if (profile) printProfile(profile, task.ts, task.ts + task.dur, 8)
     const inside = main
       .filter((e) => e.ts >= task.ts && e.ts + (e.dur ?? 0) <= task.ts + task.dur && !TASK_NAMES.has(e.name) && (e.dur ?? 0) >= 2000)
       .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0))
@@ -417,7 +425,9 @@ function printTasks(tasks: { ts: number; dur: number }[], main: TraceEvent[], or
     for (const e of inside) {
       while (open.length && e.ts >= open[open.length - 1].ts + (open[open.length - 1].dur ?? 0)) open.pop()
       const data = e.args?.data
-      const what = data?.functionName || data?.url?.split('/').pop() || data?.type || ''
+      const layout = e.args?.beginData
+      const size = e.args?.elementCount !== undefined ? `${e.args.elementCount} elements` : layout?.totalObjects ? `${layout.dirtyObjects} of ${layout.totalObjects} objects` : ''
+      const what = data?.functionName || data?.url?.split('/').pop() || data?.type || size
       console.log(`      ${'  '.repeat(open.length)}${e.name} ${((e.dur ?? 0) / 1000).toFixed(1)} ms ${what}`)
       open.push(e)
     }
@@ -594,8 +604,17 @@ async function runAction(browser: Browser, appUrl: string, s: ActionScenario): P
   if (s.shows) await page.evaluate(() => (window as unknown as { __benchShown: Promise<void> }).__benchShown)
   else await page.evaluate(() => performance.mark('bench:end'))
   await page.waitForTimeout(100)
-  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }
-  if (profiler) printProfile((await profiler.send('Profiler.stop')).profile)
+  const raw = (await browser.stopTracing()).toString('utf8')
+  const trace = JSON.parse(raw) as { traceEvents: TraceEvent[] }
+  const profile = profiler ? ((await profiler.send('Profiler.stop')).profile as CpuProfile) : undefined
+  const keep = process.env.BENCH_TRACE_DIR
+  if (keep) {
+    const run = Date.now()
+    writeFileSync(join(keep, `trace-${run}.json`), raw)
+    if (profile) writeFileSync(join(keep, `profile-${run}.json`), JSON.stringify(profile))
+  }
+  // with --tasks the profile is split by task below
+  if (profile && !showTasks) printProfile(profile)
   await page.context().close()
   const { tasks, marks, main } = rendererTasks(trace.traceEvents, appUrl)
   const start = marks.get('bench:start')
@@ -607,7 +626,7 @@ async function runAction(browser: Browser, appUrl: string, s: ActionScenario): P
   const first = tasks.find((t) => t.ts <= start && t.ts + t.dur >= start)
   const from = first?.ts ?? start
   const inSpan = tasks.filter((t) => t.ts + t.dur > from && t.ts < end)
-  if (showTasks) printTasks(inSpan.filter((t) => t.dur >= 5000), main)
+  if (showTasks) printTasks(inSpan.filter((t) => t.dur >= 3000), main, from, profile)
   const taskTime = inSpan.reduce((sum, t) => sum + Math.min(t.ts + t.dur, end) - Math.max(t.ts, from), 0)
   const longestTask = Math.max(0, ...inSpan.map((t) => t.dur)) / 1000
   return { ...(s.shows ? { shown: (end - from) / 1000, taskTime: taskTime / 1000, longestTask } : { taskTime: taskTime / 1000, longestTask }), ...(own ?? {}) }
