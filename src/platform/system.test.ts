@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getSystemInfo, isIOS } from './system'
+import { getStatusBarHeight, getSystemInfo, isIOS } from './system'
 
 afterEach(() => localStorage.clear())
 
@@ -36,6 +36,7 @@ describe('getSystemInfo', () => {
     if (dev) localStorage.setItem('dev:statusBarHeight', dev)
     const info = getSystemInfo()
     expect(info.statusBarHeight).toBe(statusBarHeight)
+    expect(getStatusBarHeight()).toBe(statusBarHeight)
     expect(info.safeAreaInsets).toEqual({ top: statusBarHeight, bottom: 0, left: 0, right: 0 })
   })
 

@@ -65,10 +65,18 @@ function devNumber(name: string): number | undefined {
   return Number.isFinite(value) ? value : undefined
 }
 
+/**
+ * The status bar's height alone, as getSystemInfo tells it. A page reads it as it builds: the
+ * window's size, which getSystemInfo reads too, lays out the document changed by the tap then.
+ */
+export function getStatusBarHeight(): number {
+  return devNumber('statusBarHeight') ?? readSafeArea().top
+}
+
 export function getSystemInfo(): SystemInfo {
   const platform = getPlatform()
   const safeAreaInsets = readSafeArea()
-  const statusBarHeight = devNumber('statusBarHeight') ?? safeAreaInsets.top
+  const statusBarHeight = getStatusBarHeight()
   return {
     platform,
     osName: platform,

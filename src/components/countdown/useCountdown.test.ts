@@ -184,6 +184,8 @@ describe('countdown display in a page', () => {
     const timersWhileShown = vi.getTimerCount()
     await router.push('/p/other')
     await nextTick()
+    // the covered page's layer leaves the layout after the next frame
+    vi.advanceTimersByTime(20)
     // its own timer is gone while the page is under another
     expect(vi.getTimerCount()).toBe(timersWhileShown - 1)
     await router.back()

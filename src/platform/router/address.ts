@@ -34,7 +34,8 @@ export function createHashAddressBar(win: Window = window): AddressBar {
     if (!top || travelling) return
     const deep = latest.length > 1
     if (deep && pos === 0) {
-      win.history.replaceState({ depth: 0 }, '', url(latest[0]))
+      // the first entry names the entry page already, unless the app opened on a linked page
+      if (win.location.hash !== url(latest[0]) || depthOf(win.history.state) !== 0) win.history.replaceState({ depth: 0 }, '', url(latest[0]))
       win.history.pushState({ depth: 1 }, '', url(top))
       pos = 1
     } else if (!deep && pos > 0) {

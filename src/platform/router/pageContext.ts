@@ -17,6 +17,12 @@ export class PageContext {
   }
   /** shown on top of the stack */
   readonly visible = ref(true)
+  /**
+   * The layer is laid out (not display: none). A covered page's layer goes a frame after the
+   * page over it is drawn, hidden from sight until then: taking its layout apart in that frame
+   * cost the new page's first frame as much as the new page's own styles.
+   */
+  readonly laidOut = ref(true)
   readonly refreshing = ref(false)
   readonly scrollLocked = ref(false)
   private scrollHolds = 0

@@ -59,8 +59,10 @@ function setup(address?: AddressBar) {
   const router = new Router({ pages, routes, entryPath: '/p/index', address })
   const wrapper = mount(PageStack, { props: { router }, attachTo: document.body })
   const paths = () => router.stack.map((p) => p.route.path)
-  const visible = () => wrapper.findAll('.page-layer').filter((l) => (l.element as HTMLElement).style.display !== 'none').map((l) => l.attributes('data-page'))
-  return { router, log, wrapper, paths, visible }
+  // a covered layer is hidden at once and leaves the layout (display: none) after a frame
+  const visible = () => wrapper.findAll('.page-layer').filter((l) => (l.element as HTMLElement).style.display !== 'none' && !l.classes('page-layer--covered')).map((l) => l.attributes('data-page'))
+  const laidOut = () => wrapper.findAll('.page-layer').filter((l) => (l.element as HTMLElement).style.display !== 'none').map((l) => l.attributes('data-page'))
+  return { router, log, wrapper, paths, visible, laidOut }
 }
 
 describe('page stack', () => {
@@ -76,7 +78,7 @@ describe('page stack', () => {
   })
 
   it('creates a new instance on every push and keeps the pages below alive with their state', async () => {
-    const { router, wrapper, paths, visible } = setup()
+    const { router, wrapper, paths, visible, laidOut } = setup()
     await router.start()
     await router.push('/p/a?id=1')
     await wrapper.find('.count-a').trigger('click')
@@ -86,9 +88,19 @@ describe('page stack', () => {
     expect(router.stack.map((p) => p.route.query.id)).toEqual([undefined, '1', '2'])
     await nextTick()
     expect(visible()).toEqual(['/p/a'])
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))
+    await nextTick()
+    expect(laidOut()).toEqual(['/p/a'])
     expect(wrapper.findAll('.count-a').map((b) => b.text())).toEqual(['a#1:2', 'a#2:0'])
     await router.back()
     expect(wrapper.find('.count-a').text()).toBe('a#1:2')
+    // a page shown again before its covering page's frame stays laid out
+    await router.push('/p/b')
+    await router.back()
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))
+    await nextTick()
+    expect(visible()).toEqual(['/p/a'])
+    expect(laidOut()).toEqual(['/p/a'])
   })
 
   it('replaces the top page, restarts by path and by name, and goes back by two', async () => {

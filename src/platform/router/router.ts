@@ -32,6 +32,15 @@ export interface RouterOptions {
 
 const MAX_REDIRECTS = 10
 
+/** The covered page's layer leaves the layout once the frame of the page over it is drawn. */
+function layOutOnlyTheTop(covered: PageContext): void {
+  const leave = () => {
+    if (!covered.visible.value) covered.laidOut.value = false
+  }
+  if (typeof requestAnimationFrame !== 'function') return leave()
+  requestAnimationFrame(() => setTimeout(leave, 0))
+}
+
 export class NavigationError extends Error {}
 
 export class Router {
@@ -190,6 +199,7 @@ export class Router {
     this.options.address?.sync(this.routes(), 'back')
     const top = this.top
     if (top) {
+      top.ctx.laidOut.value = true
       top.ctx.visible.value = true
       await nextTick()
       top.ctx.fire('show')
@@ -243,6 +253,7 @@ export class Router {
     if (kind === 'push' && below) {
       below.ctx.visible.value = false
       below.ctx.fire('hide')
+      layOutOnlyTheTop(below.ctx)
     }
     this.after(to, from, kind)
   }
