@@ -95,6 +95,12 @@ describe('entry page tabs', () => {
     await tab('people')
     expect(wrapper.find('[data-tab="chat"]').exists()).toBe(false)
     expect(visibleTab(wrapper)).toEqual(['people'])
+    // the cart lies over home: home goes once the cart is drawn, and comes back at once
+    await tab('home')
+    await tab('shoppingCart')
+    await vi.waitFor(() => expect(visibleTab(wrapper)).toEqual(['shoppingCart']))
+    await tab('home')
+    expect(visibleTab(wrapper)).toEqual(['home'])
     // the first test compiles the tabs' chunks: give it time on a busy machine
   }, 30_000)
 
