@@ -22,7 +22,8 @@ function buildIndicator(): void {
     render: () => h(Toast, { ...loading, type: 'loading', duration: 0, lazyRender: false, 'onUpdate:show': (show: boolean) => (loading.show = show) }),
   }).mount(document.body.appendChild(document.createElement('div')))
 }
-whenIdle(buildIndicator)
+// (in a unit test the idle slice may come after its document is gone)
+whenIdle(() => typeof document !== 'undefined' && buildIndicator())
 
 export function showLoadingIndicator(message: string, forbidClick: boolean): void {
   buildIndicator()
