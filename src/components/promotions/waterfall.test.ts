@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, shallowRef } from 'vue'
 import type { ListedGoods } from '@/common/util/goodsList'
 import { mountPage } from '@/testing/mountPage'
-import { settle } from '@/testing/testServer'
 import { dealToShortest } from './promotions'
 import waterfall from './waterfall.vue'
 
@@ -55,15 +54,28 @@ async function mountFeed(first: ListedGoods[]) {
     for (const block of page.wrapper.findAll('.feed-block--kept')) block.element.dispatchEvent(Object.assign(new Event('contentvisibilityautostatechange'), { skipped: false }))
     await nextTick()
   }
-  await settle(150)
-  await draw()
   const columns = () => page.wrapper.findAll('.waterfall__column').map((c) => c.findAll('.feed-card').map((card) => Number(card.attributes('id')!.slice(4))))
-  const show = async (next: ListedGoods[]) => {
+  // waits on what the feed shows, not on a guess of how long it takes (the run may be loaded)
+  const until = (check: () => void) =>
+    vi.waitFor(
+      async () => {
+        await draw()
+        check()
+      },
+      { timeout: 5000, interval: 10 },
+    )
+  // dealt: nothing left to measure, and the feed holds every card it draws
+  const dealt = (shown: ListedGoods[]) =>
+    until(() => {
+      expect(page.wrapper.find('.waterfall__tray').element.children).toHaveLength(0)
+      expect(page.wrapper.find('.waterfall').attributes('data-cards')).toBe(String(shown.filter((g) => g.onSale !== 0).length))
+    })
+  await dealt(first)
+  const show = async (next: ListedGoods[], shown?: number[][]) => {
     list.value = next
-    await settle(150)
-    await draw()
+    await (shown ? until(() => expect(columns()).toEqual(shown)) : dealt(next))
   }
-  return { page, columns, show, clicked, draw }
+  return { page, columns, show, clicked, draw, until }
 }
 
 beforeEach(() => {
@@ -89,7 +101,7 @@ describe('waterfall', () => {
     loaded.length = 0
     measured.length = 0
     const second = [goods(5, 50), goods(6, 80), goods(7, 120)]
-    await feed.show([...first, ...second])
+    await feed.show([...first, ...second], [[1, 5, 7], [2, 3, 4, 6]])
     // 300 | 300 -> 5 left, 6 right, 7 left: as if the whole list had been dealt at once
     expect(feed.columns()).toEqual([[1, 5, 7], [2, 3, 4, 6]])
     expect(dealToShortest([300, 100, 100, 100, 50, 80, 120], 2)).toEqual([[0, 4, 6], [1, 2, 3, 5]])
@@ -107,8 +119,7 @@ describe('waterfall', () => {
   it('deals a refreshed list anew, without asking for known pictures again', async () => {
     const feed = await mountFeed([goods(1, 300), goods(2, 100), goods(3, 100)])
     loaded.length = 0
-    await feed.show([goods(3, 100), goods(2, 100), goods(1, 300)])
-    expect(feed.columns()).toEqual([[3, 1], [2]])
+    await feed.show([goods(3, 100), goods(2, 100), goods(1, 300)], [[3, 1], [2]])
     expect(loaded).toEqual([])
   })
 
@@ -122,8 +133,7 @@ describe('waterfall', () => {
     expect(feed.columns()).toEqual(shown)
     // the count the feed says it holds is of the cards it draws
     expect(feed.page.wrapper.find('.waterfall').attributes('data-cards')).toBe(String(shown.flat().length))
-    await feed.show([...first, goods(5, 100), goods(6, 100)])
-    expect(feed.columns()).toEqual([[...shown[0], 5], [...shown[1], 6]])
+    await feed.show([...first, goods(5, 100), goods(6, 100)], [[...shown[0], 5], [...shown[1], 6]])
   })
 
   it('makes only the blocks near the screen, the others standing as gaps of their heights', async () => {
@@ -131,20 +141,17 @@ describe('waterfall', () => {
     const list = Array.from({ length: 16 }, (_, i) => goods(i + 1, 1000))
     const feed = await mountFeed(list)
     const gaps = () => feed.page.wrapper.findAll('.waterfall__column > div:not(.feed-block)').map((gap) => parseFloat(gap.attributes('style')!.replace('height:', '')))
-    const place = async (top: number) => {
+    const place = async (top: number, shown: number[][]) => {
       scrolled = top
       document.dispatchEvent(new Event('scroll'))
-      await settle(50)
-      await feed.draw()
+      await feed.until(() => expect(feed.columns()).toEqual(shown))
     }
     const block = 4 * 1000 + 4 * 2 * 10 * (540 / 750)
-    await place(7000)
-    expect(feed.columns()).toEqual([[9, 11, 13, 15], [10, 12, 14, 16]])
+    await place(7000, [[9, 11, 13, 15], [10, 12, 14, 16]])
     gaps().forEach((gap) => expect(gap).toBeCloseTo(block))
     // every card is still the feed's
     expect(feed.page.wrapper.find('.waterfall').attributes('data-cards')).toBe('16')
-    await place(0)
-    expect(feed.columns()).toEqual([[1, 3, 5, 7], [2, 4, 6, 8]])
+    await place(0, [[1, 3, 5, 7], [2, 4, 6, 8]])
     gaps().forEach((gap) => expect(gap).toBeCloseTo(block))
   })
 })
