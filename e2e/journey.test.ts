@@ -137,7 +137,8 @@ describe('a first-time shopper', () => {
     await top(page).getByRole('button', { name: '确定' }).click()
     await at(page, SUBMIT)
     await settled(page)
-    await expect.poll(() => top(page).locator('.submit-order__money').innerText()).not.toBe('¥174.5')
+    // the new preview's sum, not the old one nor the '--' shown while it is asked for
+    await expect.poll(() => top(page).locator('.submit-order__money').innerText()).toMatch(/^¥(?!174\.5$)\d/)
     const due = Number((await top(page).locator('.submit-order__money').innerText()).replace(/[^\d.]/g, ''))
     await snapshot(page, 'journey-submission')
 
