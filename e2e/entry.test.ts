@@ -57,8 +57,26 @@ describe('entry page', () => {
     // the four items share the width equally
     const widths = await page.locator('.tab-bar__item').evaluateAll((items) => items.map((i) => Math.round(i.getBoundingClientRect().width)))
     expect(new Set(widths).size).toBe(1)
-    await page.locator('.tab-bar__icon').last().evaluate((img: HTMLImageElement) => img.decode())
+    await page.locator('img.tab-bar__icon').last().evaluate((img: HTMLImageElement) => img.decode())
     await snapshot(page, 'entry-home')
+  })
+
+  it.each([
+    { name: 'once the first banner’s picture is in', fault: undefined },
+    { name: 'when there are no banners to show', fault: { path: '/banner/list', status: 200, body: { code: 200, message: 'ok', data: [] } } },
+  ])('asks for the bars’ icons $name', async ({ fault }) => {
+    if (fault) await devServer.fault(fault)
+    const page = await phone.open()
+    await page.locator('img.tab-bar__icon').last().evaluate((img: HTMLImageElement) => img.decode())
+    await page.locator('.shop__icon img').last().evaluate((img: HTMLImageElement) => img.decode())
+    const loads = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({ url: decodeURI(e.name), start: e.startTime, end: e.responseEnd })),
+    )
+    const icons = loads.filter((e) => /\/app\/default\/(tabbar|home\/shop)\//.test(e.url))
+    expect(icons.length).toBeGreaterThanOrEqual(6)
+    const banner = loads.filter((e) => e.url.includes('/img/banner/')).sort((a, b) => a.start - b.start)[0]
+    if (fault) expect(banner).toBeUndefined()
+    else for (const icon of icons) expect(icon.start, icon.url).toBeGreaterThanOrEqual(banner.end)
   })
 
   it('shows each tapped tab and greens only the cart and user-centre labels', async () => {

@@ -112,6 +112,7 @@ let waiting = false
 
 /** The entry page calls this once its first screen is drawn (its content in, or failed). */
 export function startDone(): void {
+  firstPictureDone()
   tell()
 }
 
@@ -122,6 +123,29 @@ export function afterStart(): Promise<void> {
     setTimeout(tell, START_WAIT_MS)
   }
   return started
+}
+
+// The entry page's largest picture (the first banner's) has the image server to itself: the
+// small pictures beside it (the bars' icons) are asked for once it is drawn. A browser opens a
+// few connections per server; six icons first, and the banner's picture waited for one.
+let pictureIn = false
+let tellPicture: () => void = () => undefined
+const firstPicture = new Promise<void>((done) => {
+  tellPicture = done
+})
+
+/** The entry page calls this once its first screen's largest picture is drawn, or it has none. */
+export function firstPictureDone(): void {
+  pictureIn = true
+  tellPicture()
+}
+
+/** Whether the entry page's largest picture is drawn (an icon may then be asked for at once). */
+export const firstPictureShown = (): boolean => pictureIn
+
+/** Resolves once the entry page's largest picture is drawn, or its first screen, or after START_WAIT_MS. */
+export function afterFirstPicture(): Promise<void> {
+  return Promise.race([firstPicture, afterStart()])
 }
 
 const queue: Array<() => unknown> = []
