@@ -32,6 +32,8 @@ describe('start-up', () => {
     const stored = await storedToken(page, 'CLIENT_INFO')
     expect(await requestLog('/oauth/token')).toHaveLength(1)
     expect((await requestLog('/banner/list')).map((r) => r.authorization)).toEqual([`Bearer ${stored?.access_token}`])
+    // the first screen's other lists too, each once: the app took the early answers
+    for (const path of ['/marketing/active/list', '/goods/kind/all', '/noticeInfo/list']) expect(await requestLog(path), path).toHaveLength(1)
 
     // the page alone, its code kept away: the same two requests leave
     await page.route(/\/assets\/.*\.js$/, (route) => route.abort())
@@ -39,6 +41,7 @@ describe('start-up', () => {
     await clearRequestLog()
     await page.reload()
     await expect.poll(async () => (await requestLog('/banner/list')).length).toBe(1)
+    await expect.poll(async () => (await requestLog('/noticeInfo/list')).length).toBe(1)
     const [grant] = await requestLog('/oauth/token')
     expect([grantOf(grant), grant.authorization]).toEqual(['client_credentials', null])
     expect(await page.locator('.page-layer').count()).toBe(0)

@@ -5,20 +5,7 @@ import { secureUtil } from '@/common/util/secure/secureUtil'
 import { HttpRejection, NO_CLIENT_TOKEN, rejectionBody, send, type RequestMethod, type SentToken } from './transport'
 
 export { changeServiceStatus, FAILURE_TEXT, HttpRejection, isAuthApi, NO_ANSWER, NO_CLIENT_TOKEN, type RequestMethod } from './transport'
-
-function paramText(value: unknown): string {
-  return typeof value === 'object' ? JSON.stringify(value) : String(value)
-}
-
-/** Query text of the record's truthy fields in field order, keys and values percent-encoded. */
-export function appendParams(params: object | undefined | null): string {
-  if (!params) return ''
-  const record = params as Record<string, unknown>
-  return Object.keys(record)
-    .filter((key) => Boolean(record[key]))
-    .map((key) => `${encodeURIComponent(key)}=${encodeURIComponent(paramText(record[key]))}`)
-    .join('&')
-}
+export { appendParams } from './wire'
 
 // Step 2: the client token always, then the user token in its place (but for "/user/code").
 async function authorise(path: string, headers: Record<string, string>): Promise<SentToken> {

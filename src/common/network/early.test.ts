@@ -8,7 +8,9 @@ import { secureUtil } from '@/common/util/secure/secureUtil'
 import { entryPath } from '@/pages'
 import { CLIENT_TOKEN, HOUR, MINUTE, USER_TOKEN, clearToasts, createTestServer, settle, storeTokenFixture, visibleToasts } from '@/testing/testServer'
 import { doGet } from './HttpsManager'
-import { EARLY_ENTRY_PATH, EARLY_FRESH_MS, startEarly } from './early'
+import { apiGoodsInfo } from '@/common/api/goods'
+import { GOODS_DETAIL } from '@/router/ahead'
+import { EARLY_ENTRY_PATH, EARLY_FRESH_MS, EARLY_GOODS_PATH, EARLY_LISTS, startEarly } from './early'
 
 const api = createTestServer()
 const NOW = new Date('2025-03-01T10:00:00+08:00').getTime()
@@ -48,10 +50,24 @@ describe('the early requests of the start', () => {
     expect(banners()).toHaveLength(2)
   })
 
+  it('ask for the first screen’s other lists with the banners, each taken by the very same request only', async () => {
+    start()
+    await settle()
+    const sent = (path: string) => api.received.filter((r) => r.path === path)
+    for (const [path] of EARLY_LISTS) expect(sent(path).map((r) => r.authorization)).toEqual([`Bearer ${CLIENT_TOKEN}`])
+    // another query is another request: asked for itself, the early answer left
+    await doGet('/marketing/active/list', { page_no: 2 })
+    expect(sent('/marketing/active/list')).toHaveLength(2)
+    for (const [path, data] of EARLY_LISTS) await expect(doGet(path, data)).resolves.toMatchObject({ code: 200, data: { path } })
+    expect(sent('/marketing/active/list')).toHaveLength(2)
+    expect(sent('/goods/kind/all')).toHaveLength(1)
+    expect(sent('/noticeInfo/list')).toHaveLength(1)
+  })
+
   it.each([
     { name: 'a current client token stored: no grant, its banners', hash: '', client: true, grants: 0, banner: `Bearer ${CLIENT_TOKEN}` },
     { name: 'the entry page named with a query', hash: `#${EARLY_ENTRY_PATH}?userCode=QM1002`, grants: 1, banner: `Bearer ${CLIENT_TOKEN}` },
-    { name: 'a link to another page: the grant alone', hash: '#/pages/goods/goodsInfo/goodsInfo?id=7', grants: 1, banner: undefined },
+    { name: 'a link to another page: the grant alone', hash: '#/pages/user/policyStatement/policyStatement', grants: 1, banner: undefined },
     { name: 'a signed-in user: the banners with the user token', hash: '', userMsLeft: 10 * HOUR, grants: 1, banner: `Bearer ${USER_TOKEN}` },
     { name: 'a user token near its end: the app refreshes it, no banners early', hash: '', userMsLeft: 10 * MINUTE, grants: 1, banner: undefined },
   ])('$name', async ({ hash, client, userMsLeft, grants, banner }) => {
@@ -61,6 +77,29 @@ describe('the early requests of the start', () => {
     await settle()
     expect(api.grants('client_credentials')).toHaveLength(grants)
     expect(banners().map((r) => r.authorization)).toEqual(banner ? [banner] : [])
+  })
+
+  it.each([
+    { name: 'a plain id', hash: '?id=7&isShare=true', id: '7' },
+    { name: 'an id the page decodes', hash: '?isShare=true&id=%E8%8B%B9%E6%9E%9C%201', id: '苹果 1' },
+  ])('ask for the goods of a shared goods detail, $name, as the page asks for it', async ({ hash, id }) => {
+    start(`#${EARLY_GOODS_PATH}${hash}`)
+    await settle()
+    const goods = () => api.received.filter((r) => r.path === '/goods/queryById')
+    expect(goods().map((r) => [r.query, r.authorization])).toEqual([[[['id', id]], `Bearer ${CLIENT_TOKEN}`]])
+    expect(banners()).toEqual([])
+    await expect(apiGoodsInfo(id)).resolves.toMatchObject({ data: { path: '/goods/queryById' } })
+    expect(goods()).toHaveLength(1)
+    // another goods is another request
+    await apiGoodsInfo('8')
+    expect(goods()).toHaveLength(2)
+  })
+
+  it.each(['', '?id=', '?isShare=true'])('ask for no goods when the goods detail names none (%s)', async (query) => {
+    start(`#${EARLY_GOODS_PATH}${query}`)
+    await settle()
+    expect(api.grants()).toHaveLength(1)
+    expect(api.calls()).toEqual([])
   })
 
   it('hand a refusal to the app as its own answer: its toast, no second grant', async () => {
@@ -91,7 +130,8 @@ describe('the early requests of the start', () => {
     expect(api.grants()).toHaveLength(2)
   })
 
-  it('know the entry page by the path the page stack starts with', () => {
+  it('know the entry page by the path the page stack starts with, the goods detail by its route', () => {
     expect(EARLY_ENTRY_PATH).toBe(entryPath)
+    expect(EARLY_GOODS_PATH).toBe(GOODS_DETAIL)
   })
 })

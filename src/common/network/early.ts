@@ -8,7 +8,10 @@ import { isOk } from '@/common/util/code'
 import { firstBannerPicture } from '@/components/home/homeRules'
 import { Contants } from '@/common/util/secure/Contants'
 import { isCurrentToken, isFreshUserToken, isTokenInfo, readStoredToken } from '@/common/util/secure/tokenInfo'
-import { wireRequest } from './wire'
+import { splitPath } from '@/platform/router/location'
+import { decodeQueryValue } from '@/common/util/query'
+import { carouselEntries, isPicture } from '@/pages/goods/goodsInfo/components/goodsDetail'
+import { appendParams, wireRequest } from './wire'
 
 /** An early answer not taken this long after it came is left alone (the app asks again). */
 export const EARLY_FRESH_MS = 10_000
@@ -48,16 +51,47 @@ export function takeEarly(options: RequestOptions, host: Host = window as Host):
   return entry.at !== undefined && Date.now() - entry.at > EARLY_FRESH_MS ? undefined : entry.answer
 }
 
+/** The goods detail's path: a start on it (a shared goods) asks early for its goods. */
+export const EARLY_GOODS_PATH = '/pages/goods/goodsInfo/goodsInfo'
+
 /** Whether the address opens the entry page (no page named, or the entry page itself). */
 export function opensEntry(hash: string): boolean {
   const path = hash.replace(/^#/, '').split('?')[0]
   return !path.startsWith('/') || path === EARLY_ENTRY_PATH
 }
 
+/** The goods a start on the goods detail opens, as the page reads it from its query; else ''. */
+export function opensGoods(hash: string): string {
+  const { path, query } = splitPath(hash.replace(/^#/, ''))
+  return path === EARLY_GOODS_PATH ? decodeQueryValue(query.id) : ''
+}
+
 /**
- * The start's first requests: the client token grant, unless a current one is stored, and on the
- * entry page its banner list with the token the HTTP client will send it with (the user's while
- * fresh, else the client's), and the first banner's picture, the entry page's largest paint.
+ * The entry page's other first-screen lists, each as the home asks for it (path, data): asked
+ * with the banners, their answers are in before the banner's picture needs the bandwidth.
+ */
+export const EARLY_LISTS: readonly (readonly [path: string, data: unknown])[] = [
+  ['/marketing/active/list', undefined],
+  ['/goods/kind/all', {}],
+  ['/noticeInfo/list', {}],
+]
+
+type Reply = { code?: unknown; data?: unknown }
+const replyOf = ({ statusCode, data }: RequestResult): Reply | undefined =>
+  statusCode === 200 && typeof data === 'object' && data !== null && isOk((data as Reply).code) ? (data as Reply) : undefined
+
+/** The goods detail's main picture in its answer: its first slide, when that is a picture. */
+function mainPicture(goods: unknown): string {
+  const list = typeof goods === 'object' && goods !== null ? (goods as { imageList?: unknown }).imageList : undefined
+  const first = carouselEntries(Array.isArray(list) ? list : undefined)[0]
+  return first && isPicture(first) && typeof first.imageUrl === 'string' ? first.imageUrl : ''
+}
+
+/**
+ * The start's first requests: the client token grant, unless a current one is stored; on the
+ * entry page its banner list and other first-screen lists, on the goods detail its goods, each
+ * with the token the HTTP client will send it with (the user's while fresh, else the client's);
+ * and the page's largest picture (the first banner's, the goods' main one) once its answer is in.
  */
 export function startEarly(grant: Record<string, string>, hash: string): void {
   const stored = readStoredToken(Contants.CLIENT_INFO)
@@ -68,17 +102,27 @@ export function startEarly(grant: Record<string, string>, hash: string): void {
           (answer) => (answer.statusCode === 200 && isTokenInfo(answer.data) ? answer.data.access_token : undefined),
           () => undefined,
         )
-  if (!opensEntry(hash)) return
+  const entry = opensEntry(hash)
+  const goods = entry ? '' : opensGoods(hash)
+  if (!entry && !goods) return
   const user = readStoredToken(Contants.LOGIN_INFO)
   // a user token near its end is refreshed first by the app: nothing to guess here
   if (user && !isFreshUserToken(user)) return
+  // the page's own picture finds this one on its way
+  const pictureOf = (answer: Promise<RequestResult>, rule: (data: unknown) => string) =>
+    void answer.then((result) => {
+      const reply = replyOf(result)
+      if (reply) void fetchPictureNow(rule(reply.data))
+    }, () => undefined)
   void client.then((token) => {
     const bearer = user ? user.access_token : token
     if (!bearer) return
-    void sendEarly(wireRequest('GET', '/banner/list', {}, { Authorization: `Bearer ${bearer}` })).then(({ statusCode, data }) => {
-      const reply = typeof data === 'object' && data !== null ? (data as { code?: unknown; data?: unknown }) : {}
-      // the page's own picture finds this one on its way
-      if (statusCode === 200 && isOk(reply.code)) void fetchPictureNow(firstBannerPicture(reply.data))
-    }, () => undefined)
+    const headers = { Authorization: `Bearer ${bearer}` }
+    if (goods) {
+      pictureOf(sendEarly(wireRequest('GET', '/goods/queryById?' + appendParams({ id: goods }), undefined, headers)), mainPicture)
+      return
+    }
+    pictureOf(sendEarly(wireRequest('GET', '/banner/list', {}, headers)), firstBannerPicture)
+    for (const [path, data] of EARLY_LISTS) sendEarly(wireRequest('GET', path, data, headers)).catch(() => undefined)
   })
 }

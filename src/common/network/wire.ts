@@ -1,7 +1,7 @@
 // What goes on the wire for one request to the servers: the server by its path and the headers
 // every request carries. The one builder, for the HTTP client and for the start's early requests.
 import type { Method, RequestOptions } from '@/platform/http'
-import { getPlatform, getSystemInfo } from '@/platform/system'
+import { getPlatform } from '@/platform/system'
 import { getAuthServerUrl, getServerUrl } from '@/common/api/serverConfig'
 import { authServerApi } from '@/common/api/clientConfig'
 
@@ -9,17 +9,24 @@ export type RequestMethod = Extract<Method, 'GET' | 'POST' | 'PUT' | 'DELETE'>
 
 const TIMEOUT = 30000
 
+// the device's name is its platform (what getSystemInfo() calls osName), read without the rest
+// of the system info: that measures the window and the safe area, a layout at the first request
+// (and, in the page's head, a probe with no body to go in); read once, not per request
 let deviceName: string | undefined
-// read once, not per request
-function readDeviceName(): string {
-  if (deviceName === undefined) {
-    try {
-      deviceName = getSystemInfo().osName
-    } catch {
-      deviceName = getPlatform()
-    }
-  }
-  return deviceName
+const readDeviceName = (): string => (deviceName ??= getPlatform())
+
+function paramText(value: unknown): string {
+  return typeof value === 'object' ? JSON.stringify(value) : String(value)
+}
+
+/** Query text of the record's truthy fields in field order, keys and values percent-encoded. */
+export function appendParams(params: object | undefined | null): string {
+  if (!params) return ''
+  const record = params as Record<string, unknown>
+  return Object.keys(record)
+    .filter((key) => Boolean(record[key]))
+    .map((key) => `${encodeURIComponent(key)}=${encodeURIComponent(paramText(record[key]))}`)
+    .join('&')
 }
 
 /** Whether the path, cut before its last "?", is in the list. */
