@@ -1,4 +1,4 @@
-import { build, type Plugin, type ResolvedConfig } from 'vite'
+import { build, type Plugin, type ResolvedConfig, type Rolldown } from 'vite'
 
 /**
  * The settings the early requests read: the servers, the client's id and secret (already in the
@@ -11,15 +11,43 @@ export function inlineScriptText(code: string): string {
   return code.replace(/<\/(script)/gi, '<\\/$1').replace(/<!--/g, '<\\!--')
 }
 
+type Chunk = Rolldown.OutputChunk & { viteMetadata?: { importedCss: Set<string> } }
+
+/**
+ * The files (code, stylesheets) the page of module `page` needs beyond what the entry holds, as
+ * addresses under `base`; none when the build has no such page.
+ */
+export function pageFilesOf(bundle: Record<string, Rolldown.OutputChunk | Rolldown.OutputAsset>, page: string, base: string): string[] {
+  const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk')
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+  const collect = (chunk: Chunk | undefined, files: Set<string>, skip?: Set<string>) => {
+    if (!chunk || files.has(chunk.fileName) || skip?.has(chunk.fileName)) return
+    files.add(chunk.fileName)
+    for (const css of chunk.viteMetadata?.importedCss ?? []) if (!skip?.has(css)) files.add(css)
+    for (const file of chunk.imports) collect(byFile.get(file), files, skip)
+  }
+  const start = new Set<string>()
+  collect(chunks.find((c) => c.isEntry), start)
+  const files = new Set<string>()
+  collect(
+    chunks.find((c) => c.isDynamicEntry && c.facadeModuleId === page),
+    files,
+    start,
+  )
+  return [...files].map((file) => base + file)
+}
+
 /**
  * Writes `entry` (src/common/network/earlyStart.ts), bundled with the app's own modules it
  * imports, into index.html as a classic inline script at the top of the head: its requests leave
  * as the page arrives instead of after the app's code (one round trip of a slow network each).
+ * The goods detail's files (module `goodsPage`) go in as `__EARLY_GOODS_FILES__`: a start on it
+ * fetches them with the entry's instead of after it.
  */
-export function earlyRequests(entry: string): Plugin {
+export function earlyRequests(entry: string, goodsPage?: string): Plugin {
   let config: ResolvedConfig
   let built: Promise<string> | undefined
-  const bundle = async () => {
+  const bundle = async (goodsFiles: string[]) => {
     const output = await build({
       configFile: false,
       root: config.root,
@@ -27,6 +55,7 @@ export function earlyRequests(entry: string): Plugin {
       envDir: config.envDir,
       envPrefix: EARLY_SETTINGS,
       logLevel: 'warn',
+      define: { __EARLY_GOODS_FILES__: JSON.stringify(goodsFiles) },
       resolve: { alias: config.resolve.alias },
       build: {
         write: false,
@@ -45,9 +74,11 @@ export function earlyRequests(entry: string): Plugin {
     configResolved(resolved) {
       config = resolved
     },
-    async transformIndexHtml() {
+    async transformIndexHtml(_html, { bundle: output }) {
+      // the development server serves each module as asked: no files to name
+      const goodsFiles = output && goodsPage ? pageFilesOf(output, goodsPage, config.base) : []
       // once per build; the dev server builds it afresh for each page load
-      const code = await (config.command === 'build' ? (built ??= bundle()) : bundle())
+      const code = await (config.command === 'build' ? (built ??= bundle(goodsFiles)) : bundle(goodsFiles))
       return [{ tag: 'script', children: code, injectTo: 'head-prepend' }]
     },
   }

@@ -95,6 +95,24 @@ describe('the early requests of the start', () => {
     expect(goods()).toHaveLength(2)
   })
 
+  it('fetch the goods detail’s files on a start on it only, code and stylesheets, without running them', async () => {
+    const files = ['/assets/goodsInfo-1.js', '/assets/goodsInfo-1.css']
+    const links = () => [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('as'), l.getAttribute('href'), l.crossOrigin])
+    try {
+      startEarly({ ...clientConfig }, '', files)
+      startEarly({ ...clientConfig }, '#/pages/user/policyStatement/policyStatement', files)
+      expect(links()).toEqual([])
+      startEarly({ ...clientConfig }, `#${EARLY_GOODS_PATH}?id=7`, files)
+      expect(links()).toEqual([
+        ['modulepreload', null, files[0], ''],
+        ['preload', 'style', files[1], ''],
+      ])
+    } finally {
+      document.head.querySelectorAll('link').forEach((l) => l.remove())
+    }
+    await settle()
+  })
+
   it.each(['', '?id=', '?isShare=true'])('ask for no goods when the goods detail names none (%s)', async (query) => {
     start(`#${EARLY_GOODS_PATH}${query}`)
     await settle()

@@ -88,12 +88,32 @@ function mainPicture(goods: unknown): string {
 }
 
 /**
+ * Fetches a page's files into the browser without running them (code as module preloads,
+ * stylesheets as preloads), as the app's own imports ask for them: the app then finds them on
+ * their way or in.
+ */
+export function preloadFiles(files: readonly string[]): void {
+  for (const href of files) {
+    const link = document.createElement('link')
+    const style = href.endsWith('.css')
+    link.rel = style ? 'preload' : 'modulepreload'
+    if (style) link.as = 'style'
+    link.crossOrigin = ''
+    // after the entry's own code and stylesheet, which the first paint waits for
+    link.fetchPriority = 'low'
+    link.href = href
+    document.head.appendChild(link)
+  }
+}
+
+/**
  * The start's first requests: the client token grant, unless a current one is stored; on the
  * entry page its banner list and other first-screen lists, on the goods detail its goods, each
  * with the token the HTTP client will send it with (the user's while fresh, else the client's);
  * and the page's largest picture (the first banner's, the goods' main one) once its answer is in.
+ * On the goods detail its files (`goodsFiles`, named by the build) leave with the app's code.
  */
-export function startEarly(grant: Record<string, string>, hash: string): void {
+export function startEarly(grant: Record<string, string>, hash: string, goodsFiles: readonly string[] = []): void {
   const stored = readStoredToken(Contants.CLIENT_INFO)
   const client: Promise<string | undefined> =
     stored && isCurrentToken(stored)
@@ -105,6 +125,7 @@ export function startEarly(grant: Record<string, string>, hash: string): void {
   const entry = opensEntry(hash)
   const goods = entry ? '' : opensGoods(hash)
   if (!entry && !goods) return
+  if (goods) preloadFiles(goodsFiles)
   const user = readStoredToken(Contants.LOGIN_INFO)
   // a user token near its end is refreshed first by the app: nothing to guess here
   if (user && !isFreshUserToken(user)) return

@@ -2,8 +2,11 @@
 import { clientConfig } from '@/common/api/clientConfig'
 import { startEarly } from './early'
 
+/** The goods detail's files, named by the build (scripts/earlyRequests.ts). */
+declare const __EARLY_GOODS_FILES__: string[]
+
 try {
-  startEarly({ ...clientConfig }, window.location.hash)
+  startEarly({ ...clientConfig }, window.location.hash, __EARLY_GOODS_FILES__)
 } catch {
   // the app asks for itself
 }
