@@ -50,7 +50,8 @@ describe('home tab', () => {
     await screen.locator('.kind-grid__cell', { hasText: '乳品烘焙' }).click()
     await expect.poll(() => topPath(page)).toBe('/pages/goods/goodClassify/goodClassify')
     await expect.poll(() => top(page).locator('.classify__kind--on').first().innerText()).toBe('乳品烘焙')
-    expect((await devServer.requests('/goods/search')).at(-1)?.query).toMatchObject({ kind_id: '5' })
+    // the home's own blocks below may still be asking for their goods: the classification's search
+    await expect.poll(async () => (await devServer.requests('/goods/search')).filter((r) => r.query.kind_id).at(-1)?.query).toMatchObject({ kind_id: '5' })
   })
 
   it('reloads on a pull-down, opens and closes the notice popup, and scrolls afterwards', async () => {
