@@ -127,19 +127,23 @@ describe('a visitor opening a shared goods', () => {
     await devServer.fault({ path: main, delay: 1500 })
     const page = await openDetail(GOODS.apple)
     const screen = topPage(page)
-    const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname))
-    await page.waitForTimeout(800)
-    const early = await fetched()
-    expect(early.filter((path) => [main, ...others].includes(path))).toEqual([])
-    expect(early.some((path) => /\/sanitize-[^/]*\.js$/.test(path))).toBe(false)
-    expect(await requestLog('/goods/comments/list')).toEqual([])
-    expect(await screen.locator('.detail-tabs').count()).toBe(0)
-
-    await expect.poll(fetched, { timeout: 4000 }).toEqual(expect.arrayContaining([main, ...others]))
-    const after = await fetched()
-    expect(after.indexOf(main)).toBeLessThan(Math.min(...others.map((path) => after.indexOf(path))))
+    // each file the page fetched: when its request left and when its answer was in (page clock);
+    // compared by those times, not by what is in at a moment, which a slow start outlasts
+    const fetched = () =>
+      page.evaluate(() =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd })),
+      )
+    await expect.poll(async () => (await fetched()).map((e) => e.path), { timeout: 6000 }).toEqual(expect.arrayContaining([main, ...others]))
     await expect.poll(() => screen.locator('.detail-tabs').innerText()).toContain('商品介绍')
     await expect.poll(async () => (await requestLog('/goods/comments/list')).length).toBe(1)
+
+    const files = await fetched()
+    // asked once: an early fetch of it and the page's own are one request
+    const mains = files.filter((e) => e.path === main)
+    expect(mains).toHaveLength(1)
+    const later = files.filter((e) => others.includes(e.path) || /\/sanitize-[^/]*\.js$/.test(e.path) || e.path.endsWith('/goods/comments/list'))
+    expect(later.map((e) => e.path)).toEqual(expect.arrayContaining([...others, expect.stringMatching(/\/sanitize-[^/]*\.js$/), expect.stringMatching(/\/goods\/comments\/list$/)]))
+    for (const file of later) expect(file.start, file.path).toBeGreaterThanOrEqual(mains[0].end)
   })
 
   it('still offers the gifts when the coupons cannot be loaded', async () => {
