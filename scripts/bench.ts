@@ -172,6 +172,15 @@ const scenarios: Scenario[] = [
     ready: '[data-tab="home"]',
     budgets: { fcp: 1800, lcp: 2500, longestTask: 50 },
   },
+  // a shared goods: its link opens the goods detail over the entry page
+  {
+    kind: 'load',
+    name: 'goods detail load (a shared link), slow 4G',
+    path: `${DETAIL}?id=${GOODS.apple}`,
+    network: 'slow4g',
+    ready: `${top}[data-page="${DETAIL}"] .summary`,
+    budgets: { fcp: 1800, lcp: 2500, longestTask: 50 },
+  },
   // on a fast network everything the idle prefetch fetches arrives at once
   {
     kind: 'load',
