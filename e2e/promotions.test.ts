@@ -55,6 +55,16 @@ describe('home promotions', () => {
         return both.length >= 4 && both.every((id) => now[id] === firstPage[id])
       })
       .toBe(true)
+    // a block drawn is as tall as its cards were measured: the gaps standing for blocks away are of those heights
+    const misfits = await feed
+      .locator('.waterfall__column .feed-block--kept')
+      .evaluateAll((blocks) =>
+        blocks
+          .filter((block) => block.children.length)
+          .map((block) => block.getBoundingClientRect().height - parseFloat((block as HTMLElement).style.containIntrinsicSize.split(' ').at(-1)!))
+          .filter((off) => !(Math.abs(off) < 1)),
+      )
+    expect(misfits).toEqual([])
     // the columns end within one card of each other
     await expect
       .poll(async () => {

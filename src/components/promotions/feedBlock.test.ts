@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, shallowRef } from 'vue'
 import type { ListedGoods } from '@/common/util/goodsList'
 import { mountPage } from '@/testing/mountPage'
+import countdownView from '@/components/countdown/countdown.vue'
 import feedBlock, { type FeedCard } from './feedBlock.vue'
 
 const seckill: ListedGoods = { id: 1, title: '秒杀 榴莲', productPurpose: 5, onSale: 1, couponNames: [], titleMainImage: '/img/1.png', countdown: { hours: 0, minutes: 0, seconds: 10 } }
@@ -12,6 +13,7 @@ async function mountBlock(props: { height?: number; measuring?: boolean }) {
   // the page mounts on real timers; the cards, and their countdowns, come once the clock is ours
   const shown = shallowRef<FeedCard[]>([])
   const page = await mountPage(defineComponent(() => () => h(feedBlock, { cards: shown.value, ...props })))
+  const counted = () => page.wrapper.findComponent(countdownView).props('countdown')
   vi.useFakeTimers()
   vi.setSystemTime(1_000_000)
   shown.value = cards
@@ -30,7 +32,12 @@ async function mountBlock(props: { height?: number; measuring?: boolean }) {
     vi.advanceTimersByTime(n * 1000)
     await nextTick()
   }
-  return { pictures, countdown, card, style, skip, seconds }
+  // the block drawn again with one more card, as the feed appends to a column's last block
+  const append = async (card: FeedCard) => {
+    shown.value = [...shown.value, card]
+    await nextTick()
+  }
+  return { pictures, countdown, counted, card, style, skip, seconds, append }
 }
 
 afterEach(() => vi.useRealTimers())
@@ -57,7 +64,7 @@ describe('feed block', () => {
   })
 
   it.each([
-    ['a block drawn to be measured asks for none', { measuring: true }, [null, null, null]],
+    ['a block drawn to be measured draws none', { measuring: true }, []],
     ['a block without a kept height is never skipped and asks for them at once', {}, ['/img/1.png', expect.any(String), '/img/2.png']],
   ])('%s', async (_name, props, shown) => {
     const block = await mountBlock(props)
@@ -78,5 +85,16 @@ describe('feed block', () => {
     expect(block.countdown()).toBe('00:00:05')
     await block.seconds(5)
     expect(block.countdown()).toBe('00:00:00')
+  })
+
+  it('keeps a standing card’s count going when a card is appended to its block', async () => {
+    const block = await mountBlock({})
+    await block.seconds(2.5)
+    const record = block.counted()
+    await block.append({ goods: { ...plain, id: 3 }, picture: 100 })
+    // the same record: its count is not started again
+    expect(block.counted()).toBe(record)
+    await block.seconds(1)
+    expect(block.countdown()).toBe('00:00:07')
   })
 })

@@ -30,7 +30,9 @@ function cardRect(this: HTMLElement): DOMRect {
   if (this.classList.contains('waterfall') && scrolled !== undefined) return new DOMRect(0, -scrolled, 540, 20_000)
   if (!this.id.startsWith('item')) return new DOMRect()
   measured.push(this.id)
-  return new DOMRect(0, 0, 260, parseFloat(this.querySelector('img')!.style.height) + 40)
+  // measured, a card is drawn without its picture
+  const picture = this.querySelector('img')
+  return new DOMRect(0, 0, 260, (picture ? parseFloat(picture.style.height) : 0) + 40)
 }
 
 /** A goods whose card is `card` px tall. */
