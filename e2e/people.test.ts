@@ -44,6 +44,16 @@ describe('user centre', () => {
     await expect.poll(() => top(page).getByRole('button', { name: /手机号/ }).innerText()).toContain('138****0001')
   })
 
+  it('fetches the order list while it shows, so opening the orders asks for none of its code', async () => {
+    const page = await openUserCentre(await signedInStorage())
+    const orderCode = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\/group-order-[\w-]+\.js$/.test(e.name)).length)
+    await expect.poll(orderCode).toBe(1)
+    await top(page).locator('.people').getByRole('button', { name: '全部' }).click()
+    await expect.poll(() => topPath(page)).toBe('/order/orderList/orderList')
+    await top(page).locator('.order-card').first().waitFor()
+    expect(await orderCode()).toBe(1)
+  })
+
   it('offers a visitor sign-in, with "-" for every value', async () => {
     const page = await openUserCentre()
     const centre = top(page).locator('.people')

@@ -285,6 +285,21 @@ const scenarios: Scenario[] = [
     shows: `${top}[data-page="${ORDER_DETAIL}"] .order-info__store-name`,
     budgets: { shown: 150, longestTask: 50 },
   },
+  {
+    kind: 'action',
+    name: 'tap the order list in the user centre',
+    path: '/',
+    signedIn: '13800000001',
+    ready: '[data-tab="home"]',
+    prepare: async (page) => {
+      await page.locator('.tab-bar__item--people').tap()
+      await page.locator('.entry-section__entry', { hasText: '全部' }).first().waitFor()
+      await settle(page)
+    },
+    act: (page) => fingerTap(page, page.locator('.entry-section__entry', { hasText: '全部' }).first()),
+    shows: `${top}[data-page="${ORDER_LIST}"] .order-card`,
+    budgets: { shown: 150, longestTask: 50 },
+  },
   // the discover feed at the foot of the home pages in 20 goods at a time as the shopper flicks on
   {
     kind: 'action',

@@ -7,9 +7,9 @@ export const PAGE_FILES_PLACEHOLDER = '__PAGE_FILES__'
 type Chunk = Rolldown.OutputChunk & { viteMetadata?: { importedCss: Set<string> } }
 
 /**
- * Tells the app which files each page of the main group needs beyond what the entry holds (its
- * chunk, the chunks it imports, their stylesheets), so the idle prefetch can fetch them without
- * running them. `srcDir` ends with a slash.
+ * Tells the app which files each page needs beyond what the entry holds (its chunk, the chunks it
+ * imports, their stylesheets), so the idle prefetch can fetch them without running them; a page of
+ * a group fetched on demand needs its group's chunk. `srcDir` ends with a slash.
  */
 export function pageFiles(srcDir: string): Plugin {
   return {
@@ -36,6 +36,16 @@ export function pageFiles(srcDir: string): Plugin {
         const files = new Set<string>()
         collect(chunk, files, start)
         map[`/${relative(srcDir, id).replace(/\.vue$/, '')}`] = [...files].map((f) => `./${relative(dirname(entry.fileName), f)}`)
+      }
+      // a group fetched on demand is one chunk for all its pages: each of them needs its files
+      for (const chunk of chunks) {
+        if (!chunk.name.startsWith('group-')) continue
+        const files = new Set<string>()
+        collect(chunk, files, start)
+        const listed = [...files].map((f) => `./${relative(dirname(entry.fileName), f)}`)
+        for (const id of chunk.moduleIds) {
+          if (id.startsWith(srcDir) && id.endsWith('.vue') && !id.includes('/components/')) map[`/${relative(srcDir, id).replace(/\.vue$/, '')}`] = listed
+        }
       }
       const text = JSON.stringify(JSON.stringify(map))
       for (const chunk of chunks) {
