@@ -39,3 +39,15 @@ describe('order list tabs', () => {
     expect(document.querySelector('.empty-page')?.textContent).toContain('未查询到订单信息')
   })
 })
+
+describe('a long page of orders', () => {
+  it('draws every card of it in order, and says it is the end only once all are drawn', async () => {
+    const records = Array.from({ length: 13 }, (_, i) => ({ id: i + 1, storeName: `门店${i + 1}`, finalStatus: 54, orderItems: [] }))
+    api.use((req) => (req.path === '/order/list' ? page(records) : undefined))
+    await mountPage(orderList)
+    await expect.poll(() => names().length, { timeout: 2000 }).toBeGreaterThan(0)
+    if (names().length < records.length) expect(document.querySelector('.order-list__end')).toBeNull()
+    await expect.poll(() => names(), { timeout: 2000 }).toEqual(records.map((r) => r.storeName))
+    expect(document.querySelector('.order-list__end')?.textContent).toBe('已经到底啦~')
+  })
+})
