@@ -21,6 +21,9 @@ async function openPage(path: string, storage: Record<string, unknown>): Promise
   return page
 }
 
+// the order group's code fetched so far
+const orderCode = (page: Page) => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\/group-order-[\w-]+\.js$/.test(e.name)).length)
+
 const values = (page: Page) =>
   Promise.all(['balance', 'sharebonus', 'winshare'].map((name) => top(page).locator(`[data-testid="value-${name}"]`).textContent()))
 
@@ -46,12 +49,11 @@ describe('user centre', () => {
 
   it('fetches the order list while it shows, so opening the orders asks for none of its code', async () => {
     const page = await openUserCentre(await signedInStorage())
-    const orderCode = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\/group-order-[\w-]+\.js$/.test(e.name)).length)
-    await expect.poll(orderCode).toBe(1)
+    await expect.poll(() => orderCode(page)).toBe(1)
     await top(page).locator('.people').getByRole('button', { name: '全部' }).click()
     await expect.poll(() => topPath(page)).toBe('/order/orderList/orderList')
     await top(page).locator('.order-card').first().waitFor()
-    expect(await orderCode()).toBe(1)
+    expect(await orderCode(page)).toBe(1)
   })
 
   it('offers a visitor sign-in, with "-" for every value', async () => {
@@ -59,6 +61,9 @@ describe('user centre', () => {
     const centre = top(page).locator('.people')
     await centre.getByRole('button', { name: '登录/注册' }).waitFor()
     await expect.poll(() => values(page)).toEqual(['-', '-', '-'])
+    // a visitor's tap on the orders signs in first: their files are not fetched for it
+    await page.waitForLoadState('networkidle')
+    expect(await orderCode(page)).toBe(0)
     await snapshot(page, 'user-centre-signed-out')
     await centre.getByRole('button', { name: '登录/注册' }).click()
     await expect.poll(() => topPath(page)).toBe('/login/login')
