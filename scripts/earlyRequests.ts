@@ -1,4 +1,5 @@
 import { build, type Plugin, type ResolvedConfig, type Rolldown } from 'vite'
+import { bundleFiles } from './pageChunks.ts'
 
 /**
  * The settings the early requests read: the servers, the client's id and secret (already in the
@@ -11,23 +12,12 @@ export function inlineScriptText(code: string): string {
   return code.replace(/<\/(script)/gi, '<\\/$1').replace(/<!--/g, '<\\!--')
 }
 
-type Chunk = Rolldown.OutputChunk & { viteMetadata?: { importedCss: Set<string> } }
-
 /**
  * The files (code, stylesheets) the page of module `page` needs beyond what the entry holds, as
  * addresses under `base`; none when the build has no such page.
  */
 export function pageFilesOf(bundle: Record<string, Rolldown.OutputChunk | Rolldown.OutputAsset>, page: string, base: string): string[] {
-  const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk')
-  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-  const collect = (chunk: Chunk | undefined, files: Set<string>, skip?: Set<string>) => {
-    if (!chunk || files.has(chunk.fileName) || skip?.has(chunk.fileName)) return
-    files.add(chunk.fileName)
-    for (const css of chunk.viteMetadata?.importedCss ?? []) if (!skip?.has(css)) files.add(css)
-    for (const file of chunk.imports) collect(byFile.get(file), files, skip)
-  }
-  const start = new Set<string>()
-  collect(chunks.find((c) => c.isEntry), start)
+  const { chunks, start, collect } = bundleFiles(bundle)
   const files = new Set<string>()
   collect(
     chunks.find((c) => c.isDynamicEntry && c.facadeModuleId === page),

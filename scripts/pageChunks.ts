@@ -7,6 +7,25 @@ export const PAGE_FILES_PLACEHOLDER = '__PAGE_FILES__'
 type Chunk = Rolldown.OutputChunk & { viteMetadata?: { importedCss: Set<string> } }
 
 /**
+ * A bundle's chunks, its entry, the files the entry holds (`start`), and `collect`, which adds a
+ * chunk's files (its own, the chunks it imports, their stylesheets) to `files`, less those in `skip`.
+ */
+export function bundleFiles(bundle: Record<string, Rolldown.OutputChunk | Rolldown.OutputAsset>) {
+  const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk')
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+  const collect = (chunk: Chunk | undefined, files: Set<string>, skip?: Set<string>) => {
+    if (!chunk || files.has(chunk.fileName) || skip?.has(chunk.fileName)) return
+    files.add(chunk.fileName)
+    for (const css of chunk.viteMetadata?.importedCss ?? []) if (!skip?.has(css)) files.add(css)
+    for (const file of chunk.imports) collect(byFile.get(file), files, skip)
+  }
+  const entry = chunks.find((c) => c.isEntry)
+  const start = new Set<string>()
+  collect(entry, start)
+  return { chunks, entry, start, collect }
+}
+
+/**
  * Tells the app which files each page needs beyond what the entry holds (its chunk, the chunks it
  * imports, their stylesheets), so the idle prefetch can fetch them without running them; a page of
  * a group fetched on demand needs its group's chunk. `srcDir` ends with a slash.
@@ -16,18 +35,8 @@ export function pageFiles(srcDir: string): Plugin {
     name: 'page-files',
     apply: 'build',
     generateBundle(_options, bundle) {
-      const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk')
-      const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-      const entry = chunks.find((c) => c.isEntry)
+      const { chunks, entry, start, collect } = bundleFiles(bundle)
       if (!entry) return
-      const collect = (chunk: Chunk | undefined, files: Set<string>, skip?: Set<string>) => {
-        if (!chunk || files.has(chunk.fileName) || skip?.has(chunk.fileName)) return
-        files.add(chunk.fileName)
-        for (const css of chunk.viteMetadata?.importedCss ?? []) if (!skip?.has(css)) files.add(css)
-        for (const file of chunk.imports) collect(byFile.get(file), files, skip)
-      }
-      const start = new Set<string>()
-      collect(entry, start)
       const map: Record<string, string[]> = {}
       for (const chunk of chunks) {
         const id = chunk.facadeModuleId
