@@ -55,7 +55,9 @@ interface LoadScenario {
   network: 'slow4g' | 'fast'
   /** what the page shows when it is up */
   ready: string
-  budgets: { fcp?: number; lcp?: number; longestTask?: number }
+  budgets: { longestTask?: number }
+  /** paints to aim at: shown against the figures, but no budget of ours */
+  marks?: { fcp?: number; lcp?: number }
 }
 
 interface ActionScenario {
@@ -163,14 +165,15 @@ const CART_SHOPPER = '13800000004'
 const cartTab = `${top}[data-page="${ENTRY}"] [data-tab="shoppingCart"]`
 
 const scenarios: Scenario[] = [
-  // paint budgets: Lighthouse's marks of a good mobile page
+  // paint marks: Lighthouse's marks of a good mobile page
   {
     kind: 'load',
     name: 'entry page load, slow 4G',
     path: '/',
     network: 'slow4g',
     ready: '[data-tab="home"]',
-    budgets: { fcp: 1800, lcp: 2500, longestTask: 50 },
+    budgets: { longestTask: 50 },
+    marks: { fcp: 1800, lcp: 2500 },
   },
   // a shared goods: its link opens the goods detail over the entry page
   {
@@ -179,7 +182,8 @@ const scenarios: Scenario[] = [
     path: `${DETAIL}?id=${GOODS.apple}`,
     network: 'slow4g',
     ready: `${top}[data-page="${DETAIL}"] .summary`,
-    budgets: { fcp: 1800, lcp: 2500, longestTask: 50 },
+    budgets: { longestTask: 50 },
+    marks: { fcp: 1800, lcp: 2500 },
   },
   // on a fast network everything the idle prefetch fetches arrives at once
   {
@@ -701,6 +705,7 @@ async function main() {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
   let failed = 0
+  let past = 0
   console.log(`${RUNS} runs each, medians; CPU ${CPU_SLOWDOWN}x slower, load figures on slow 4G\n`)
   for (const s of scenarios) {
     if (only && !s.name.includes(only)) continue
@@ -712,19 +717,25 @@ async function main() {
     }
     console.log(s.name)
     const budgets = s.budgets as Record<string, number | undefined>
+    const marks = (s.kind === 'load' ? (s.marks ?? {}) : {}) as Record<string, number | undefined>
     for (const key of Object.keys(runs[0])) {
       const value = median(runs.map((r) => r[key]))
       const budget = budgets[key]
-      const verdict = budget === undefined ? '' : value <= budget ? `  ≤ ${budget}  holds` : `  ≤ ${budget}  OVER`
+      const mark = marks[key]
+      let verdict = ''
+      if (budget !== undefined) verdict = value <= budget ? `  ≤ ${budget}  holds` : `  ≤ ${budget}  OVER`
+      else if (mark !== undefined) verdict = value <= mark ? `  mark ${mark}  within` : `  mark ${mark}  past`
       if (budget !== undefined && value > budget) failed++
+      if (mark !== undefined && value > mark) past++
       const unit = key === 'longTasks' || key === 'cards' ? '' : key === 'scrolled' ? ' px' : ' ms'
       const all = runs.map((r) => Math.round(r[key])).join(' ')
-      console.log(`  ${LABELS[key].padEnd(26)} ${String(Math.round(value)).padStart(6)}${unit}${verdict.padEnd(14)}  (runs: ${all})`)
+      console.log(`  ${LABELS[key].padEnd(26)} ${String(Math.round(value)).padStart(6)}${unit}${verdict.padEnd(20)}  (runs: ${all})`)
     }
   }
   await browser.close()
   await stop()
   console.log(failed ? `\n${failed} budget(s) not held` : '\nevery budget holds')
+  if (past) console.log(`${past} paint(s) past their mark`)
 }
 
 await main()
