@@ -5,6 +5,10 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['e2e/**/*.test.ts'],
+    // the test files reckon in China's zone, as the phone does; dev-server (started in
+    // globalSetup) keeps the machine's zone, so a run on a machine elsewhere checks that it
+    // speaks Beijing time anyway
+    env: { TZ: 'Asia/Shanghai' },
     globalSetup: ['e2e/support/globalSetup.ts'],
     // one dev-server serves every file; tests reset its data, so files take turns
     fileParallelism: false,

@@ -2,6 +2,7 @@
 // order routes. Money is counted in cents and answered in yuan, as the real servers answer.
 import type { CartItemBody } from '../seed/cart'
 import type { Goods, GoodsSku } from '../seed/goods'
+import { serverMs } from '../time'
 
 export const cents = (yuan: number) => Math.round(yuan * 100)
 export const yuan = (cents: number) => Math.round(cents) / 100
@@ -56,13 +57,7 @@ export function priceLine(goods: Goods, item: CartItemBody): PricedLine {
   }
 }
 
-/** Times of the seed are "YYYY-MM-DD HH:mm:ss" in local time. */
-export function serverMs(text: string): number {
-  const [date, time = '00:00:00'] = text.split(' ')
-  const [y, m, d] = date.split('-').map(Number)
-  const [hh, mm, ss] = time.split(':').map(Number)
-  return new Date(y, m - 1, d, hh, mm, ss).getTime()
-}
+export { serverMs }
 
 /** Why a line cannot be ordered now, or undefined when it can. */
 export function refusalOf(line: PricedLine, now = Date.now()): string | undefined {

@@ -3,6 +3,7 @@
 import { type App, type RequestContext, badRequest } from '../app'
 import { fail, ok, paged } from '../envelope'
 import { GOODS, serverTime } from '../seed/goods'
+import { beijingMs } from '../time'
 import { CHECKIN_POINTS, type MemberPackage } from '../seed/member'
 import type { Order } from '../seed/orders'
 import { pageOf } from './wallet'
@@ -204,7 +205,7 @@ export function register(app: App): void {
       if (mine.some((c) => c.checkinTime.startsWith(date))) return { body: fail('今日已签到') }
       const last = mine[mine.length - 1]
       const [y, m, d] = date.split('-').map(Number)
-      const yesterday = serverTime(new Date(y, m - 1, d - 1, 12).getTime()).slice(0, 10)
+      const yesterday = serverTime(beijingMs(y, m, d - 1, 12)).slice(0, 10)
       const runningDays = last && last.checkinTime.startsWith(yesterday) ? last.runningDays + 1 : 1
       member.checkins.push({ userId: user.id, checkinTime: checkinTime as string, runningDays })
       const points = pointsOf(ctx)

@@ -1,6 +1,7 @@
 // Goods of store 1 with their coupons and reviews. Timed sales are placed relative to the moment
 // the seed is made, so a reset always yields one sale before its start and one running.
 import { picturePath } from '../pictures'
+import { serverTime } from '../time'
 import { seedPromotedGoods, seedShelfGoods } from './catalogue'
 
 export interface SkuAttr {
@@ -143,13 +144,7 @@ const STORE_NAME = '桔子生活馆（人民广场店）'
 const HOUR = 3600_000
 const DAY = 24 * HOUR
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** "YYYY-MM-DD HH:mm:ss" in the server's local time, as the real servers send times. */
-export function serverTime(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+export { serverTime }
 
 const img = (name: string) => picturePath('goods', name)
 

@@ -2,6 +2,7 @@
 // points with their flow, daily check-ins and the team. User 1 (no membership) has enough of each
 // to page; user 2 holds a membership; user 3 has nothing (empty states). Times are relative to now.
 import { picturePath } from '../pictures'
+import { beijingDay, beijingMs } from '../time'
 import { serverTime } from './goods'
 
 const DAY = 86_400_000
@@ -134,11 +135,11 @@ function seedPointsFlows(now: number): PointsFlow[] {
 
 /** User 1 signed in on the days before today in this month, up to three, as one streak. */
 function seedCheckins(now: number): Checkin[] {
-  const today = new Date(now)
-  const days = Math.min(3, today.getDate() - 1)
+  const today = beijingDay(now)
+  const days = Math.min(3, today.day - 1)
   const list: Checkin[] = []
   for (let n = days; n >= 1; n--) {
-    const at = new Date(today.getFullYear(), today.getMonth(), today.getDate() - n, 8, 30 + n, 0).getTime()
+    const at = beijingMs(today.year, today.month, today.day - n, 8, 30 + n, 0)
     list.push({ userId: 1, checkinTime: serverTime(at), runningDays: days - n + 1 })
   }
   return list

@@ -106,6 +106,8 @@ export function usePhone() {
       hasTouch: true,
       deviceScaleFactor: 2,
       locale: 'zh-CN',
+      // the phone is in China, as are the servers' zone-less times
+      timezoneId: 'Asia/Shanghai',
     })
     page = await context.newPage()
     errors.length = 0
