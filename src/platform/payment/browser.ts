@@ -1,8 +1,12 @@
 import { getDevSetting } from '../devSettings'
+import { showToast } from '../feedback'
 import { request } from '../http'
-import { PAY_CANCELLED, type PayLaunch, type PayProvider, type PayResult, type PaymentPlatform } from './types'
+import { settings } from '../settings'
+import { PAY_CANCELLED, PAY_UNAVAILABLE, type PayLaunch, type PayProvider, type PayResult, type PaymentPlatform } from './types'
 
 export interface BrowserPaymentEnv {
+  /** The dev stand-in answers only when on; otherwise a browser has no way to pay. */
+  standins?: boolean
   /**
    * The outcome the stand-in answers for a provider: "success" (default), "cancel" (-100) or
    * another failure code. The dev settings "payment:alipay" / "payment:wxpay" win over "payment".
@@ -11,7 +15,11 @@ export interface BrowserPaymentEnv {
   /** Tells the payment's server that it was paid, as the provider's own server would. */
   notify?: (url: string, tradeNo: string) => Promise<void>
   log?: (...args: unknown[]) => void
+  /** Tells the shopper that this device cannot pay. */
+  tell?: (text: string) => void
 }
+
+export const UNAVAILABLE_TEXT = '当前设备不支持该支付方式'
 
 const fromDevSettings = (provider: PayProvider) => getDevSetting(`payment:${provider}`) ?? getDevSetting('payment')
 
@@ -49,18 +57,25 @@ function resultFor(wanted: string | undefined): PayResult {
 }
 
 /**
- * A browser has no payment SDK: the stand-in answers from the dev settings, reports a success
- * to the payment's server like the provider would, and keeps every launch for the demo and tests.
+ * A browser has no payment SDK. With the dev stand-ins on, it answers from the dev settings,
+ * reports a success to the payment's server like the provider would, and keeps every launch for
+ * the demo and tests. Otherwise every payment fails as unavailable and nothing is posted.
  */
 export function createBrowserPayment({
+  standins = settings.devStandins,
   outcome = fromDevSettings,
   notify = postNotify,
   log = (...args) => console.info(...args),
+  tell = (text) => showToast(text, 2000),
 }: BrowserPaymentEnv = {}): PaymentPlatform & { readonly launches: readonly PayLaunch[] } {
   const launches: PayLaunch[] = []
   return {
     launches,
     async pay(provider, orderInfo) {
+      if (!standins) {
+        tell(UNAVAILABLE_TEXT)
+        return { ok: false, code: PAY_UNAVAILABLE, errMsg: 'requestPayment:fail not supported' }
+      }
       let result = resultFor(outcome(provider))
       log('[payment]', provider, result.ok ? 'success' : result.code)
       if (result.ok) {

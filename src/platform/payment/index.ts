@@ -3,7 +3,7 @@ import { createBrowserPayment } from './browser'
 import type { PayLaunch, PayProvider, PayResult } from './types'
 
 export type * from './types'
-export { PAY_CANCELLED } from './types'
+export { PAY_CANCELLED, PAY_UNAVAILABLE } from './types'
 
 // A native build swaps this for the Alipay and WeChat Pay SDKs.
 const platform = createBrowserPayment()

@@ -3,6 +3,8 @@ export type PayProvider = 'alipay' | 'wxpay'
 
 /** -100 is what the SDKs report when the shopper backs out. */
 export const PAY_CANCELLED = -100
+/** What the app reports where the device has no way to pay by the provider. */
+export const PAY_UNAVAILABLE = -1
 
 export type PayResult = { ok: true } | { ok: false; code: number; errMsg: string }
 

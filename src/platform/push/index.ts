@@ -1,4 +1,5 @@
 import { StorageKeys } from '@/common/storageKeys'
+import { settings } from '../settings'
 import { setStorage } from '../storage'
 
 /** Where the push service keeps the device's id: its own store outside the app's storage, which sign-out clears. */
@@ -7,6 +8,8 @@ export const PUSH_ID_KEY = 'push:clientid'
 export const CLIENT_ID_STORAGE_KEY = StorageKeys.clientid
 
 export interface PushEnv {
+  /** Only the dev stand-in makes up an id; a browser has no push service to give one. */
+  standins?: boolean
   /** the push service's own store; default localStorage */
   store?: Storage
   /** writes the id where the app reads it; default app storage "clientid" */
@@ -22,8 +25,9 @@ function randomId(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
 }
 
-/** The device's push client id; the first call on a device makes one up and keeps it. */
-export function getPushClientId({ store = window.localStorage, newId = randomId }: PushEnv = {}): string {
+/** The device's push client id ("" when there is none); the dev stand-in's first call on a device makes one up and keeps it. */
+export function getPushClientId({ standins = settings.devStandins, store = window.localStorage, newId = randomId }: PushEnv = {}): string {
+  if (!standins) return ''
   let id = store.getItem(PUSH_ID_KEY)
   if (!id) {
     id = newId()
@@ -39,6 +43,6 @@ export function getPushClientId({ store = window.localStorage, newId = randomId 
 export function initPushClientId(env: PushEnv = {}): string {
   const { publish = (id: string) => setStorage(CLIENT_ID_STORAGE_KEY, id) } = env
   const id = getPushClientId(env)
-  publish(id)
+  if (id) publish(id)
   return id
 }
