@@ -51,3 +51,41 @@ describe('a long page of orders', () => {
     expect(document.querySelector('.order-list__end')?.textContent).toBe('已经到底啦~')
   })
 })
+
+describe('coming back to the list', () => {
+  // 45 orders in pages of 20; the first one is paid while the shopper is on another page
+  function serveOrders() {
+    const orders = Array.from({ length: 45 }, (_, i) => ({ id: i + 1, storeName: `门店${i + 1}`, finalStatus: i === 0 ? 11 : 54, orderItems: [] }))
+    api.use((req) => {
+      if (req.path !== '/order/list') return undefined
+      const pageNo = Number(new URLSearchParams(req.query).get('pageNo'))
+      const records = orders.slice((pageNo - 1) * 20, pageNo * 20)
+      return HttpResponse.json({ code: 200, message: 'ok', data: { records, pages: 3, total: orders.length } })
+    })
+    return orders
+  }
+  const asked = () => query('/order/list').map((q) => q.pageNo)
+  const firstCard = () => document.querySelector('.order-card')?.textContent ?? ''
+
+  it.each([
+    ['only the first page is in', 0, ['1', '1']],
+    ['a later page is in', 1, ['1', '2']],
+  ])('%s: back from a detail, the list asks the pages %o', async (_name, more, requests) => {
+    const orders = serveOrders()
+    const page = await mountPage(orderList)
+    await expect.poll(() => firstCard()).toContain('立即支付')
+    for (let i = 0; i < more; i++) {
+      page.router.top!.ctx.fire('reachBottom')
+      await settle()
+    }
+    await page.router.push('/order/orderInfo/orderInfo?orderId=1')
+    orders[0].finalStatus = 24
+    await page.router.back()
+    await settle(60)
+    expect(asked()).toEqual(requests)
+    if (more === 0) {
+      expect(firstCard()).toContain('备货中')
+      expect(firstCard()).not.toContain('立即支付')
+    }
+  })
+})
