@@ -172,7 +172,9 @@ export function createApp(state: DevState, { quiet = false }: { quiet?: boolean 
     if (!quiet) process.stderr.write(`[dev-server] ${line}\n`)
   }
 
-  function write(res: ServerResponse, reply: Reply): number {
+  // `lost`: the answer is cut off after its headers and the connection reset, so the client
+  // sees no answer at all; a browser does not send a request again once headers came
+  function write(res: ServerResponse, reply: Reply, lost = false): number {
     const status = reply.status ?? 200
     const headers: Record<string, string> = { ...CORS_HEADERS }
     let payload: string | Buffer = ''
@@ -189,6 +191,13 @@ export function createApp(state: DevState, { quiet = false }: { quiet?: boolean 
       headers['Content-Type'] = 'application/json; charset=utf-8'
     }
     Object.assign(headers, reply.headers)
+    if (lost) {
+      const bytes = Buffer.from(payload)
+      headers['Content-Length'] = String(bytes.length + 1)
+      res.writeHead(status, headers)
+      res.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => res.socket?.resetAndDestroy())
+      return status
+    }
     res.writeHead(status, headers)
     res.end(payload)
     return status
@@ -222,9 +231,9 @@ export function createApp(state: DevState, { quiet = false }: { quiet?: boolean 
   }
 
   // Every check that fails ends here: the answer plus a line on stderr.
-  function reject(res: ServerResponse, server: ServerName, what: string, reply: Reply, reason: string): number {
+  function reject(res: ServerResponse, server: ServerName, what: string, reply: Reply, reason: string, lost = false): number {
     warn(`${server} ${reply.status} ${what}: ${reason}`)
-    return write(res, reply)
+    return write(res, reply, lost)
   }
 
   async function handle(server: ServerName, req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -267,8 +276,10 @@ export function createApp(state: DevState, { quiet = false }: { quiet?: boolean 
       if (entry) entry.status = status
     }
 
+    let lost = false
     if (!isControl) {
       const fault = takeFault(server, path)
+      lost = fault?.actThenReset === true
       if (fault) {
         if (fault.delay) await sleep(fault.delay)
         if (fault.drop) {
@@ -293,7 +304,7 @@ export function createApp(state: DevState, { quiet = false }: { quiet?: boolean 
         message = `no route ${method} ${path} on the ${server} server`
         if (find(other, path).length) message += ` (the ${other} server has it)`
       }
-      done(reject(res, server, what, { status: 404, body: { code: 404, message } }, message))
+      done(reject(res, server, what, { status: 404, body: { code: 404, message } }, message, lost))
       return
     }
 
@@ -315,37 +326,37 @@ export function createApp(state: DevState, { quiet = false }: { quiet?: boolean 
     if (auth !== 'none') {
       const bearer = bearerOf(req.headers)
       if (!bearer) {
-        done(reject(res, server, what, { status: 400, body: { code: 400, message: 'missing bearer token' } }, 'missing bearer token'))
+        done(reject(res, server, what, { status: 400, body: { code: 400, message: 'missing bearer token' } }, 'missing bearer token', lost))
         return
       }
       const found = lookupToken(state, bearer)
       if (!found.ok) {
         const body = { error: 'invalid_token', error_description: `Invalid access token: ${bearer}` }
-        done(reject(res, server, what, { status: 401, body }, `${found.reason} token`))
+        done(reject(res, server, what, { status: 401, body }, `${found.reason} token`, lost))
         return
       }
       ctx.token = found.token
       if (found.token.kind === 'user') ctx.user = findUserById(state.data.users, found.token.userId!)
       if (auth === 'user' && !ctx.user) {
-        done(reject(res, server, what, { status: 401, body: '无权限访问' }, 'a user token is needed'))
+        done(reject(res, server, what, { status: 401, body: '无权限访问' }, 'a user token is needed', lost))
         return
       }
       if (auth === 'client' && found.token.kind !== 'client') {
         const message = `${path} needs the client token`
-        done(reject(res, server, what, { status: 400, body: { code: 400, message } }, message))
+        done(reject(res, server, what, { status: 400, body: { code: 400, message } }, message, lost))
         return
       }
     }
 
     if (!parsed.ok) {
       const message = 'request body is not JSON'
-      done(reject(res, server, what, { status: 400, body: { code: 400, message } }, `${message}: ${parsed.text.slice(0, 80)}`))
+      done(reject(res, server, what, { status: 400, body: { code: 400, message } }, `${message}: ${parsed.text.slice(0, 80)}`, lost))
       return
     }
     const missingQuery = (r.options.query ?? []).find((name) => !query[name])
     if (missingQuery) {
       const message = `missing query parameter ${missingQuery}`
-      done(reject(res, server, what, { status: 400, body: { code: 400, message } }, message))
+      done(reject(res, server, what, { status: 400, body: { code: 400, message } }, message, lost))
       return
     }
     const body = ctx.body as Record<string, unknown> | undefined
@@ -353,7 +364,7 @@ export function createApp(state: DevState, { quiet = false }: { quiet?: boolean 
     const missingField = (r.options.body ?? []).find((name) => !isRecord || body[name] === undefined || body[name] === null)
     if (missingField) {
       const message = `missing body field ${missingField}`
-      done(reject(res, server, what, { status: 400, body: { code: 400, message } }, message))
+      done(reject(res, server, what, { status: 400, body: { code: 400, message } }, message, lost))
       return
     }
 
@@ -362,17 +373,17 @@ export function createApp(state: DevState, { quiet = false }: { quiet?: boolean 
       reply = await r.handler(ctx)
     } catch (error) {
       if (error instanceof HttpError) {
-        done(reject(res, server, what, { status: error.status, body: error.body }, error.message))
+        done(reject(res, server, what, { status: error.status, body: error.body }, error.message, lost))
       } else {
         const message = `dev-server failed: ${error instanceof Error ? error.message : String(error)}`
         if (!quiet) console.error(error)
-        done(reject(res, server, what, { status: 500, body: { code: 500, message } }, message))
+        done(reject(res, server, what, { status: 500, body: { code: 500, message } }, message, lost))
       }
       return
     }
     const status = reply.status ?? 200
     if (status >= 400) warn(`${server} ${status} ${what}: ${typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body)}`)
-    done(write(res, reply))
+    done(write(res, reply, lost))
   }
 
   return { route, handle, serves: (server, path) => find(server, path.split('?')[0]).length > 0 }

@@ -346,6 +346,14 @@ describe('faults', () => {
     expect((await call('api', 'GET', '/sys/ping')).status).toBe(200)
   })
 
+  it('lets a request act and then loses its answer', async () => {
+    const { access_token } = await userLogin()
+    await control('POST', '/__control/faults', { path: '/qlm/team/bind', actThenReset: true })
+    await expect(call('api', 'POST', '/qlm/team/bind', { token: access_token, body: { code: 'QM1002' } })).rejects.toThrow()
+    expect((await control('GET', '/__control/state')).teamBindings).toMatchObject([{ userId: 1, inviterCode: 'QM1002' }])
+    expect((await call('api', 'GET', '/sys/ping')).status).toBe(200)
+  })
+
   it('with a delay alone answers normally, late', async () => {
     await control('POST', '/__control/faults', { path: '/sys/ping', delay: 300 })
     const started = Date.now()

@@ -29,6 +29,8 @@ export interface Fault {
   body?: unknown
   delay?: number
   drop?: boolean
+  /** the request is handled as usual, then its answer is cut off and the connection reset */
+  actThenReset?: boolean
 }
 
 export interface LogEntry {

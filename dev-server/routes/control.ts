@@ -13,13 +13,15 @@ function record(ctx: RequestContext): Body {
 }
 
 function readFault(body: Body): Fault {
-  const { path, count = 1, status, delay, drop, server } = body
+  const { path, count = 1, status, delay, drop, actThenReset, server } = body
   if (typeof path !== 'string' || !path.startsWith('/')) throw badRequest('path must be a text starting with "/"')
   if (!Number.isInteger(count) || (count as number) < 1) throw badRequest('count must be a whole number from 1')
   if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599))
     throw badRequest('status must be a whole number from 200 to 599')
   if (delay !== undefined && !(typeof delay === 'number' && delay >= 0)) throw badRequest('delay must be a number of ms')
   if (drop !== undefined && typeof drop !== 'boolean') throw badRequest('drop must be true or false')
+  if (actThenReset !== undefined && typeof actThenReset !== 'boolean') throw badRequest('actThenReset must be true or false')
+  if (actThenReset && (drop || status !== undefined || body.body !== undefined)) throw badRequest('actThenReset lets the request act: no drop, status or body with it')
   if (server !== undefined && server !== 'auth' && server !== 'api') throw badRequest('server must be "auth" or "api"')
   return {
     // Faults match the path alone, so a query given here is dropped.
@@ -30,6 +32,7 @@ function readFault(body: Body): Fault {
     ...(body.body !== undefined ? { body: body.body } : {}),
     ...(delay ? { delay: delay as number } : {}),
     ...(drop ? { drop: true } : {}),
+    ...(actThenReset ? { actThenReset: true } : {}),
   }
 }
 

@@ -45,7 +45,8 @@ export const devServer = {
   async reset(): Promise<void> {
     await fetch(`${inject('apiUrl')}/__control/reset`, { method: 'POST' })
   },
-  async fault(fault: { path: string; count?: number; status?: number; body?: unknown; delay?: number; drop?: boolean; server?: 'auth' | 'api' }) {
+  /** `actThenReset`: the request acts, then its answer is lost (the connection is reset) */
+  async fault(fault: { path: string; count?: number; status?: number; body?: unknown; delay?: number; drop?: boolean; actThenReset?: boolean; server?: 'auth' | 'api' }) {
     const res = await fetch(`${inject('apiUrl')}/__control/faults`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
