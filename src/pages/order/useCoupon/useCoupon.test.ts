@@ -58,6 +58,20 @@ describe('the coupon page', () => {
     expect(page.top()).toBe('/pages/order/submitOrder/submitOrder')
   })
 
+  it.each([
+    { failure: 'a 500', answer: () => HttpResponse.json({ code: 500, message: '服务器开小差' }, { status: 500 }) },
+    { failure: 'a 400', answer: () => HttpResponse.json({ code: 400, message: 'bad request' }, { status: 400 }) },
+    { failure: 'no answer', answer: () => HttpResponse.error() },
+  ])('keeps the coupon just added when its preview got $failure', async ({ answer }) => {
+    previewServer()
+    const page = await mountPage(useCoupon, { query: { shoppingCartItems: q(lines), selectedIds: q([]), comments: 'null' } })
+    api.use((req) => (req.path === '/order/previewOrders' ? answer() : undefined))
+    await page.wrapper.findAll('.use-coupon__card')[0].find('.use-coupon__main').trigger('click')
+    await settle()
+    expect(page.wrapper.find('.use-coupon__sum').text()).toContain('已选1张')
+    expect(previews().at(-1)).toEqual({ shoppingCartItems: lines, userCoupons: [{ id: 1 }] })
+  })
+
   it('sends a received remark, but not "null"', async () => {
     previewServer()
     await mountPage(useCoupon, { query: { shoppingCartItems: q(lines), selectedIds: q([2]), comments: q('放门口 100%') } })
