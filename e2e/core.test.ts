@@ -107,8 +107,8 @@ describe('route guard in the app', () => {
     const storage = await signedInStorage({ msLeft: 10 * 60_000 })
     const old = JSON.parse(storage.LOGIN_INFO as string)
     await clearRequestLog()
-    // the guard's refresh meets a server fault: the token is kept and the detail opens with it
-    await devServer.fault({ path: '/oauth/token', status: 503, delay: 200 })
+    // the guard's refresh is answered with an error body: the token is kept and the detail opens with it
+    await devServer.fault({ path: '/oauth/token', body: { error: 'server_error' }, delay: 200 })
     // the next refresh is slow, so the goods, its coupons and the profile all ask while it is out
     await devServer.fault({ path: '/oauth/token', delay: 800 })
     const page = await phone.open({ path: `/pages/goods/goodsInfo/goodsInfo?id=${GOODS.apple}`, storage })
@@ -118,7 +118,7 @@ describe('route guard in the app', () => {
     await page.waitForTimeout(500)
     const grants = await requestLog('/oauth/token')
     expect(grants.map((g) => [grantOf(g), g.status])).toEqual([
-      ['refresh_token', 503],
+      ['refresh_token', 200],
       ['refresh_token', 200],
     ])
     const now = await storedToken(page, 'LOGIN_INFO')

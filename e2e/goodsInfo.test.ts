@@ -408,9 +408,9 @@ describe('sharing and the invitation', () => {
     expect(await storedShareCode(page)).toBe('QM1002')
   })
 
-  it('ignores an inviter code that is not a plain code', async () => {
+  it('keeps any inviter code as it came', async () => {
     const page = await openDetail(GOODS.apple, `&userCode=${encodeURIComponent('<b>x</b>')}`)
-    expect(await storedShareCode(page)).toBeUndefined()
+    await expect.poll(() => storedShareCode(page)).toBe('<b>x</b>')
   })
 
   it('shares the goods as a mini-program card without an inviter', async () => {

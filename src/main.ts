@@ -11,6 +11,7 @@ import cuCustom from '@/components/cuCustom/cuCustom.vue'
 import { initPushClientId } from '@/platform/push'
 import { loadFeedbackControls } from '@/platform/feedback'
 import { prefetchPage, whenStarted } from '@/platform/prefetch'
+import { exitApp } from '@/platform/runtime'
 
 // the push client id survives a storage clear; the sign-in screens send it
 initPushClientId()
@@ -22,6 +23,8 @@ const router = createRouter({
   entryPath,
   preload: preloadRules,
   address: createHashAddressBar(),
+  // back on the entry page (its route says `isQuit`) leaves the app
+  onQuit: exitApp,
 })
 installGuard(router)
 // a page's first request goes out on the tap that opens it

@@ -433,25 +433,24 @@ describe('invitation binding', () => {
     expect(getStorage(SHARE_USER_CODE)).toBeUndefined()
   })
 
-  it('keeps the code when the post got no answer, and posts it at the next call', async () => {
+  it('removes the code when the post got no answer, and posts nothing at the next call', async () => {
     signIn()
     setStorage(SHARE_USER_CODE, 'QM1002')
     answer = () => HttpResponse.error()
     await expect(api.apiTeamBind()).resolves.toBeUndefined()
     expect(binds()).toHaveLength(1)
-    expect(getStorage(SHARE_USER_CODE)).toBe('QM1002')
+    expect(getStorage(SHARE_USER_CODE)).toBeUndefined()
 
     answer = () => HttpResponse.json({ code: '200', message: 'ok' })
     await api.apiTeamBind()
-    expect(binds()).toHaveLength(2)
-    expect(getStorage(SHARE_USER_CODE)).toBeUndefined()
+    expect(binds()).toHaveLength(1)
   })
 
   it.each([
     { name: 'answers an error body', reply: () => HttpResponse.json({ error: 'invalid_client' }) },
     { name: 'fails with 500', reply: () => HttpResponse.json({ message: '认证服务繁忙' }, { status: 500 }) },
     { name: 'gets no answer', reply: () => HttpResponse.error() },
-  ])('keeps the code when the post is never sent because the client grant $name', async ({ reply }) => {
+  ])('removes the code when the post cannot be sent because the client grant $name', async ({ reply }) => {
     signIn()
     // no client token stored, so one is asked for first
     removeStorage('CLIENT_INFO')
@@ -459,12 +458,6 @@ describe('invitation binding', () => {
     answer = (req) => (req.path === '/oauth/token' ? reply() : HttpResponse.json({ code: '200', message: 'ok' }))
     await expect(api.apiTeamBind()).resolves.toBeUndefined()
     expect(binds()).toEqual([])
-    expect(getStorage(SHARE_USER_CODE)).toBe('QM1002')
-
-    // the next call, with a client token to be had, posts it
-    answer = (req) => (req.path === '/oauth/token' ? HttpResponse.json(token(CLIENT_TOKEN)) : HttpResponse.json({ code: '200', message: 'ok' }))
-    await api.apiTeamBind()
-    expect(binds()).toHaveLength(1)
     expect(getStorage(SHARE_USER_CODE)).toBeUndefined()
   })
 
@@ -491,13 +484,10 @@ describe('saveShareUserCode', () => {
   it.each([
     ['QM1002', true],
     ['a-b_C9', true],
-    ['x'.repeat(64), true],
-    ['x'.repeat(65), false],
+    ['x'.repeat(65), true],
+    ['QM 1002', true],
+    ['码1002', true],
     ['', false],
-    ['QM 1002', false],
-    ['QM1002&x=1', false],
-    ['<script>', false],
-    ['码1002', false],
     [1002, false],
     [undefined, false],
     [['QM1002'], false],

@@ -1,7 +1,7 @@
 // Sign-in, account, profile, addresses, messages and system.
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { settings } from '@/platform/settings'
-import { appendParams, doDelete, doGet, doPost, exchange, HttpRejection } from '@/common/network/HttpsManager'
+import { appendParams, doDelete, doGet, doPost } from '@/common/network/HttpsManager'
 import { clientConfig, loginConfig } from '@/common/api/clientConfig'
 import { Contants } from '@/common/util/secure/Contants'
 import { secureUtil } from '@/common/util/secure/secureUtil'
@@ -98,11 +98,9 @@ export function apiPing(): Reply<Unread> {
 
 // ---- invitation binding
 
-const USER_CODE = /^[A-Za-z0-9_-]{1,64}$/
-
-/** Keeps an inviter code from a shared link for the next binding; anything but a plain code is ignored. */
+/** Keeps a non-empty inviter code from a shared link for the next binding, replacing one that waits. */
 export function saveShareUserCode(code: unknown): boolean {
-  if (typeof code !== 'string' || !USER_CODE.test(code)) return false
+  if (typeof code !== 'string' || code === '') return false
   setStorage(SHARE_USER_CODE, code)
   return true
 }
@@ -121,12 +119,11 @@ async function bindOnce(): Promise<void> {
   // Nobody signed in: the code waits for the first call after a sign-in.
   if (!token) return
   try {
-    await exchange('POST', '/qlm/team/bind', { code })
-  } catch (error) {
-    // Unsent (no client token) or unanswered: the server never saw the code, so it is tried again later.
-    if (!(error instanceof HttpRejection) || error.status === undefined) return
+    await doPost('/qlm/team/bind', { code })
+  } catch {
+    // whatever the outcome: the binding is tried once per code
   }
-  // Tried once per code; a code that arrived meanwhile is a new one and stays.
+  // a code that arrived meanwhile is a new one and stays
   if (getStorage(SHARE_USER_CODE) === code) removeStorage(SHARE_USER_CODE)
 }
 

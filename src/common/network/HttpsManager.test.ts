@@ -149,6 +149,8 @@ describe('HTTP statuses', () => {
     { name: '401 rejects silently', status: 401, body: { error: 'unauthorized' }, shows: null, rejects: true },
     { name: '400 shows the message', status: 400, body: { code: 400, message: '缺少参数 storeId' }, shows: '缺少参数 storeId', rejects: true },
     { name: '400 sent as bare text shows the text', status: 400, body: '该手机号未注册', shows: '该手机号未注册', rejects: true },
+    { name: '400 with an empty message shows the failure text', status: 400, body: { code: 400, message: '' }, shows: '网络访问失败', rejects: true },
+    { name: '400 with an error page shows the failure text', status: 400, body: '<html>400</html>', shows: '网络访问失败', rejects: true },
     { name: '400 invalid_grant "Bad credentials"', status: 400, body: { error: 'invalid_grant', error_description: 'Bad credentials' }, shows: '账户和密码不符', rejects: true },
     { name: '400 invalid_grant without a description', status: 400, body: { error: 'invalid_grant', error_description: '' }, shows: '登录失败', rejects: true },
     { name: '400 invalid_grant with its own description', status: 400, body: { error: 'invalid_grant', error_description: '验证码错误' }, shows: '验证码错误', rejects: true },

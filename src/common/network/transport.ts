@@ -102,7 +102,8 @@ function settle(status: number, body: unknown, path: string, toast: boolean, sen
       if (record.error === 'invalid_grant') {
         say(grantMessage(record))
       } else {
-        say(isRecord(body) ? text(record.message) : plainText(body))
+        // a toast always has text
+        say((isRecord(body) ? text(record.message) : plainText(body)) || FAILURE_TEXT)
       }
       break
     case 500:

@@ -1,6 +1,5 @@
 import { hideLoading, showToast } from '@/platform/feedback'
 import { getStorage } from '@/platform/storage'
-import { initPushClientId } from '@/platform/push'
 import { apiBindClientId } from '@/common/api'
 import { StorageKeys } from '@/common/storageKeys'
 import { saveLoginInfo } from '@/common/util/secure/saveLoginInfo'
@@ -32,13 +31,10 @@ export function acceptSignIn(answer: unknown): boolean {
   return false
 }
 
-/**
- * Tells the server which device to push to. Nothing waits for it. A storage cleared since the
- * start (a password reset) no longer holds the id, so the push service is asked again.
- */
+/** Tells the server which device to push to; no stored id is sent as the empty text. Nothing waits for it. */
 export function bindClientId(): void {
   const stored = getStorage<unknown>(StorageKeys.clientid)
-  const clientId = typeof stored === 'string' && stored ? stored : initPushClientId()
+  const clientId = typeof stored === 'string' ? stored : ''
   void callApi(() => apiBindClientId(clientId), { quiet: true })
 }
 

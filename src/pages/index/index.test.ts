@@ -164,9 +164,10 @@ describe('invitation code', () => {
   })
 
   it.each([
-    ['QM%201002', undefined],
-    ['%3Cscript%3E', undefined],
+    ['QM%201002', 'QM 1002'],
+    ['%E7%A0%811002', '码1002'],
     ['QM-1_2', 'QM-1_2'],
+    ['', undefined],
   ])('stores %s from the link as %s', async (code, stored) => {
     await entry(`/pages/index/index?userCode=${code}`)
     expect(getStorage('SHARE_USER_CODE')).toBe(stored)

@@ -40,7 +40,7 @@ function fakeAddress(initial?: string) {
   return { address, shown, browserBack: () => back(), typed: (a: string) => open(a), last: () => shown[shown.length - 1] }
 }
 
-function setup(address?: AddressBar) {
+function setup(address?: AddressBar, { onQuit, quitOn = [] }: { onQuit?: () => void; quitOn?: string[] } = {}) {
   const log: Log = []
   const names = ['index', 'a', 'b', 'login']
   const pages: PageDef[] = names.map((n) => {
@@ -53,10 +53,10 @@ function setup(address?: AddressBar) {
     }
   })
   const routes: RouteEntry[] = [
-    ...pages.map((p) => ({ path: p.path, name: p.path.split('/').pop()!, meta: { title: p.path } })),
+    ...pages.map((p) => ({ path: p.path, name: p.path.split('/').pop()!, meta: { title: p.path, isQuit: quitOn.includes(p.path) } })),
     { path: '/p/none', name: 'none', meta: { title: 'no page' } },
   ]
-  const router = new Router({ pages, routes, entryPath: '/p/index', address })
+  const router = new Router({ pages, routes, entryPath: '/p/index', address, onQuit })
   const wrapper = mount(PageStack, { props: { router }, attachTo: document.body })
   const paths = () => router.stack.map((p) => p.route.path)
   // a covered layer is hidden at once and leaves the layout (display: none) after a frame
@@ -159,12 +159,30 @@ describe('page stack', () => {
   })
 
   it('refuses paths without a page and asks to quit on back from the last page', async () => {
-    const { router, paths } = setup()
+    let quits = 0
+    const { router, paths } = setup(undefined, { onQuit: () => quits++ })
     await router.start()
     await expect(router.push('/p/none')).rejects.toThrow(/no page/)
     await expect(router.push({ name: 'nothing' })).rejects.toThrow(/no route/)
     await router.back()
     expect(paths()).toEqual(['/p/index'])
+    expect(quits).toBe(1)
+  })
+
+  it('asks to quit on back from a page whose route says so, over other pages too', async () => {
+    let quits = 0
+    const bar = fakeAddress()
+    const { router, paths } = setup(bar.address, { onQuit: () => quits++, quitOn: ['/p/index'] })
+    await router.start()
+    await router.push('/p/a')
+    await router.back()
+    expect([paths(), quits]).toEqual([['/p/index'], 0])
+    await router.push('/p/a')
+    await router.replace('/p/index')
+    bar.browserBack()
+    await settle()
+    expect([paths(), quits]).toEqual([['/p/index', '/p/index'], 1])
+    expect(bar.last()).toBe('/p/index')
   })
 })
 

@@ -26,7 +26,7 @@ export interface RouterOptions {
   /** group -> pages whose opening fetches that group in the background */
   preload?: Record<string, string[]>
   address?: AddressBar
-  /** called when back is asked on the last page (the app would close) */
+  /** called when back is asked on the last page or on a page whose route meta has `isQuit` (the app closes) */
   onQuit?: () => void
 }
 
@@ -173,8 +173,11 @@ export class Router {
   }
 
   private async goBack(delta: number): Promise<void> {
-    if (this.stack.length <= 1) {
+    // the last page, or a page whose route says so, leaves the app
+    if (this.stack.length <= 1 || this.top?.route.meta.isQuit) {
       this.options.onQuit?.()
+      // a browser's back has moved its address already: put it back on the page that stays
+      if (this.stack.length > 1) this.options.address?.sync(this.routes(), 'back')
       return
     }
     let steps = Math.max(1, Math.min(delta, this.stack.length - 1))

@@ -68,20 +68,40 @@ describe('client token', () => {
     { name: 'an error body', reply: () => HttpResponse.json({ error: 'invalid_client' }) },
     { name: 'a 404 page', reply: () => new HttpResponse('<html>404</html>', { status: 404 }) },
     { name: 'a 502 page', reply: () => new HttpResponse('<html>502</html>', { status: 502 }) },
-  ])('stores nothing for $name and keeps the record it had', async ({ reply }) => {
-    const old = storeTokenFixture('CLIENT_INFO', 'old-client', -MINUTE)
+  ])('stores nothing for $name and removes the record it had', async ({ reply }) => {
+    storeTokenFixture('CLIENT_INFO', 'old-client', -MINUTE)
     api.use(reply)
     await expect(secureUtil.tryGetClientToken()).resolves.toBeUndefined()
-    expect(stored('CLIENT_INFO')).toEqual(old)
+    expect(getStorage('CLIENT_INFO')).toBeUndefined()
     // and with nothing stored, nothing is stored
     clearStorage()
     await expect(secureUtil.requestClientToken()).resolves.toBeUndefined()
     expect(getStorage('CLIENT_INFO')).toBeUndefined()
   })
 
-  it('passes a failed grant on to the caller', async () => {
+  it('that ran out and cannot be renewed opens the error address; a missing one does not', async () => {
+    const asked: string[] = []
+    router.beforeEach((to) => {
+      asked.push(to.path)
+      return true
+    })
+    api.use(() => HttpResponse.json({ error: 'invalid_client' }))
+    await expect(secureUtil.tryGetClientToken()).resolves.toBeUndefined()
+    await settle()
+    expect(asked).toEqual([])
+    storeTokenFixture('CLIENT_INFO', 'old-client', -MINUTE)
+    await expect(secureUtil.tryGetClientToken()).resolves.toBeUndefined()
+    await settle()
+    expect(asked).toEqual(['/components/error/error'])
+    // no page bears it: the stack stays as it was
+    expect(stack()).toEqual(['/pages/index/index'])
+  })
+
+  it('passes a failed grant on to the caller and removes the record it had', async () => {
+    storeTokenFixture('CLIENT_INFO', 'old-client', -MINUTE)
     api.use(() => HttpResponse.error())
     await expect(secureUtil.tryGetClientToken()).rejects.toEqual({ error: '网络错误' })
+    expect(getStorage('CLIENT_INFO')).toBeUndefined()
   })
 
   it('is fetched once for callers that ask together, and stored whole', async () => {
@@ -166,21 +186,26 @@ describe('user token', () => {
     expect(api.calls().map((r) => r.authorization)).toEqual([`Bearer ${CLIENT_TOKEN}`])
   })
 
-  it('refused with 401 signs out too', async () => {
+  it.each([
+    { name: '401', reply: () => HttpResponse.json({ error: 'invalid_client' }, { status: 401 }), stack: ['/pages/index/index', '/login/login'] },
+    { name: 'no answer', reply: () => HttpResponse.error(), stack: ['/pages/index/index', '/login/login'] },
+    { name: '500', reply: () => HttpResponse.json({ message: '服务繁忙' }, { status: 500 }), stack: ['/pages/index/index', '/login/login'] },
+    { name: '502', reply: () => new HttpResponse('<html>Bad Gateway</html>', { status: 502 }), stack: ['/pages/index/index', '/login/login'] },
+    // the HTTP client puts sign-in in the page's place
+    { name: '403', reply: () => HttpResponse.json({ error: 'access_denied' }, { status: 403 }), stack: ['/login/login'] },
+  ])('failed with $name: signed out, sign-in opened once, the request sent with the client token', async ({ reply, stack: expected }) => {
     storeTokenFixture('LOGIN_INFO', USER_TOKEN, 10 * MINUTE)
-    api.use((req) => (req.path === '/oauth/token' ? HttpResponse.json({ error: 'invalid_client' }, { status: 401 }) : undefined))
-    await expect(secureUtil.tryGetUserAccessToken()).resolves.toBeUndefined()
+    api.use((req) => (req.path === '/oauth/token' ? reply() : undefined))
+    await doGet('/goods/x')
+    await settle()
     expect(getStorage('LOGIN_INFO')).toBeUndefined()
+    expect(api.calls().map((r) => r.authorization)).toEqual([`Bearer ${CLIENT_TOKEN}`])
+    expect(stack()).toEqual(expected)
   })
 
-  it.each([
-    { name: 'no answer', reply: () => HttpResponse.error() },
-    { name: '502', reply: () => new HttpResponse('<html>Bad Gateway</html>', { status: 502 }) },
-    { name: '500', reply: () => HttpResponse.json({ message: '服务繁忙' }, { status: 500 }) },
-    { name: 'an error body with status 200', reply: () => HttpResponse.json({ error: 'server_error' }) },
-  ])('kept and used when the refresh got $name', async ({ reply }) => {
+  it('kept and used when the refresh got an error body with status 200', async () => {
     const old = storeTokenFixture('LOGIN_INFO', USER_TOKEN, 10 * MINUTE)
-    api.use((req) => (req.path === '/oauth/token' ? reply() : undefined))
+    api.use((req) => (req.path === '/oauth/token' ? HttpResponse.json({ error: 'server_error' }) : undefined))
     await doGet('/goods/x')
     await settle()
     expect(stored('LOGIN_INFO')).toEqual(old)

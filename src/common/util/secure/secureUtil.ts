@@ -1,5 +1,6 @@
 // Keeps the app's two OAuth tokens in storage, the one source of both: the client token
 // (client-credentials grant) and the user token (stored at sign-in, renewed ahead of its end).
+import { useRouter } from '@/platform/router'
 import { removeStorage } from '@/platform/storage'
 import { clientConfig, loginConfig } from '@/common/api/clientConfig'
 import { HttpRejection, rejectionBody, send } from '@/common/network/transport'
@@ -23,33 +24,63 @@ async function grantClientToken(): Promise<TokenInfo | undefined> {
   try {
     answer = await send('GET', '/oauth/token', { ...clientConfig })
   } catch (error) {
+    removeStorage(Contants.CLIENT_INFO)
     throw rejectionBody(error)
   }
-  // anything but a token answer leaves the stored record as it was
-  return isTokenInfo(answer) ? storeToken(Contants.CLIENT_INFO, answer) : undefined
+  if (isTokenInfo(answer)) return storeToken(Contants.CLIENT_INFO, answer)
+  // a failed grant leaves no client token; an answer that is no token is never stored
+  removeStorage(Contants.CLIENT_INFO)
+  return undefined
+}
+
+/** The page opened when an expired client token cannot be renewed; no page bears it. */
+export const CLIENT_TOKEN_ERROR_PATH = '/components/error/error'
+
+function openTokenError(): void {
+  try {
+    void useRouter().push(CLIENT_TOKEN_ERROR_PATH).catch(() => undefined)
+  } catch {
+    // no page stack yet
+  }
 }
 
 async function refreshUserToken(stored: TokenInfo): Promise<TokenInfo | undefined> {
   const params = { ...loginConfig, grant_type: 'refresh_token', refresh_token: stored.refresh_token }
+  let answer: unknown
   try {
-    const answer = await send('GET', '/oauth/token', params)
-    // a sign-in during the refresh wins over the refreshed old session
-    if (isTokenInfo(answer) && storedAccessToken(Contants.LOGIN_INFO) === stored.access_token)
-      return storeToken(Contants.LOGIN_INFO, answer)
+    answer = await send('GET', '/oauth/token', params)
   } catch (error) {
-    // only the auth server's refusal ends the session; no answer or a server fault keeps it
-    const refused = error instanceof HttpRejection && (error.status === 400 || error.status === 401)
-    if (refused && dropTokenIfStored(Contants.LOGIN_INFO, stored.access_token)) void goLogin()
+    return signOut(stored, error)
   }
+  // a sign-in during the refresh wins over the refreshed old session
+  if (storedAccessToken(Contants.LOGIN_INFO) !== stored.access_token) return readStoredToken(Contants.LOGIN_INFO)
+  if (isTokenInfo(answer)) return storeToken(Contants.LOGIN_INFO, answer)
+  // the auth server's error body keeps the old record; any other answer is no token to store
+  if (hasError(answer)) return stored
+  return signOut(stored)
+}
+
+// A refresh that failed: the session ends and sign-in opens; the asking request goes on with
+// the client token. A 403 has opened sign-in already.
+function signOut(stored: TokenInfo, error?: unknown): TokenInfo | undefined {
+  if (dropTokenIfStored(Contants.LOGIN_INFO, stored.access_token) && !(error instanceof HttpRejection && error.status === 403))
+    void goLogin()
   return readStoredToken(Contants.LOGIN_INFO)
+}
+
+function hasError(body: unknown): boolean {
+  return typeof body === 'object' && body !== null && 'error' in body && Boolean((body as Record<string, unknown>).error)
 }
 
 export class secureUtil {
   /** The stored client token, or a new one when it is missing or has run out. */
   static async tryGetClientToken(): Promise<TokenInfo | undefined> {
     const stored = readStoredToken(Contants.CLIENT_INFO)
-    if (stored && isCurrentToken(stored)) return stored
-    return secureUtil.requestClientToken()
+    if (!stored) return secureUtil.requestClientToken()
+    if (isCurrentToken(stored)) return stored
+    const renewed = await secureUtil.requestClientToken()
+    if (!renewed) openTokenError()
+    return renewed
   }
 
   /** Runs the client-credentials grant and stores its token; passes a rejection on. */
