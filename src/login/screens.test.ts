@@ -204,7 +204,7 @@ describe('registration page type', () => {
 describe('password reset answers', () => {
   it('restarts at sign-in after a success even when the page was left within the second', async () => {
     answers['/user/forget'] = () => HttpResponse.json({ code: 200, message: '密码重置成功' })
-    setStorage('LOGIN_INFO', JSON.stringify({ access_token: 'u', expires_in: 100, expirationTime: Date.now() + 1e5 }))
+    setStorage('LOGIN_INFO', JSON.stringify({ access_token: 'u', expires_in: 43199, expirationTime: Date.now() + 4e7 }))
     const router = await openScreen('reset')
     await fill({ username: PHONE, confirm_code: CODE, userPwd: 'fresh123' })
     await submit()
@@ -215,10 +215,10 @@ describe('password reset answers', () => {
   })
 
 
-  it.each([{ code: 200 }, { code: '200' }])('code $code: a success toast, storage cleared, sign-in alone 1000 ms later', async (answer) => {
+  it.each([{ code: 200 }, { code: '200' }, {}])('code $code: a success toast, storage cleared, sign-in alone 1000 ms later', async (answer) => {
     answers['/user/forget'] = () => HttpResponse.json({ ...answer, message: '密码重置成功' })
     setStorage('shopInfo', { id: 1 })
-    setStorage('LOGIN_INFO', JSON.stringify({ access_token: 'u', expires_in: 100, expirationTime: Date.now() + 1e5 }))
+    setStorage('LOGIN_INFO', JSON.stringify({ access_token: 'u', expires_in: 43199, expirationTime: Date.now() + 4e7 }))
     const router = await openScreen('reset')
     await fill({ username: PHONE, confirm_code: CODE, userPwd: 'fresh123' })
     await submit()
@@ -233,7 +233,7 @@ describe('password reset answers', () => {
   it.each([
     { answer: { code: 500, message: '验证码错误' }, toast: '验证码错误' },
     { answer: { code: 400, message: '' }, toast: '重置失败' },
-    { answer: { message: '密码重置成功' }, toast: '密码重置成功' },
+    { answer: { error: 'invalid_request', message: '验证码已过期' }, toast: '验证码已过期' },
   ])('$answer shows $toast and leaves the storage as it was', async ({ answer, toast }) => {
     answers['/user/forget'] = () => HttpResponse.json(answer)
     setStorage('shopInfo', { id: 1 })

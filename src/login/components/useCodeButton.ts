@@ -29,6 +29,8 @@ export interface UseCodeButtonOptions {
   schedule?: Scheduler
   /** Shows the message of an answer that refuses to send. Default: a text toast. */
   toast?: (text: string) => void
+  /** The text stays as it is while asking and after a refusal (no "获取中..."). Default false. */
+  keepText?: boolean
 }
 
 export type SendResult<T> =
@@ -67,6 +69,7 @@ export function useCodeButton(options: UseCodeButtonOptions = {}): UseCodeButton
     now = () => Date.now(),
     schedule = after,
     toast = (text: string) => showToast(text),
+    keepText = false,
   } = options
 
   const codeBtn = reactive<CodeButton>({ codeTime: seconds, codeText: CODE_TEXT, codeStatus: true })
@@ -107,20 +110,22 @@ export function useCodeButton(options: UseCodeButtonOptions = {}): UseCodeButton
   async function send<T>(request: () => Promise<T>): Promise<SendResult<T>> {
     if (!codeBtn.codeStatus || fetching.value) return { sent: false, reason: 'busy' }
     fetching.value = true
-    codeBtn.codeText = FETCHING_TEXT
+    const before = codeBtn.codeText
+    const afterRefusal = keepText ? before : failText
+    if (!keepText) codeBtn.codeText = FETCHING_TEXT
     try {
       const answer = await request()
       const refused = refusal(answer)
       if (refused !== undefined) {
         if (refused) toast(refused)
-        codeBtn.codeText = failText
+        codeBtn.codeText = afterRefusal
         return { sent: false, reason: 'refused', error: answer }
       }
       startCountdown()
       return { sent: true, answer }
     } catch (error) {
       // the HTTP client has already said why
-      codeBtn.codeText = failText
+      codeBtn.codeText = afterRefusal
       return { sent: false, reason: 'refused', error }
     } finally {
       fetching.value = false

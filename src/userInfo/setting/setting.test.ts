@@ -3,6 +3,7 @@ import { HttpResponse, delay } from 'msw'
 import { getStorage, setStorage } from '@/platform/storage'
 import { USER_TOKEN, settle, toasts, useTestServer } from '@/testing/testServer'
 import { mountPage } from '@/testing/mountPage'
+import changePassword from './changePassword.vue'
 import changePhone from './changePhone.vue'
 import usersetting from './usersetting.vue'
 import { securityOutcome } from './components/accountSecurity'
@@ -61,6 +62,45 @@ describe('phone change', () => {
     expect(page.paths()).toEqual(['/login/login'])
     expect(getStorage('LOGIN_INFO')).toBeUndefined()
     expect(api.calls().find((r) => r.path === '/user/untape')!.query).toEqual([['new_number', '13900000009'], ['auth_code', '654321']])
+  })
+})
+
+describe('phone change answers', () => {
+  async function open(verify: () => Response) {
+    api.use(async (req) => {
+      if (req.path === '/user/info') return HttpResponse.json({ code: 200, data: { mobilePhone: '13800000001' } })
+      if (req.path === '/user/code') {
+        await delay(150)
+        return HttpResponse.error()
+      }
+      if (req.path === '/user/codeverify') return verify()
+      return undefined
+    })
+    const page = await mountPage(changePhone, { below: ['/pages/index/index'] })
+    await settle()
+    return page
+  }
+
+  it('keeps the code button text while the code is asked for and after it failed', async () => {
+    const page = await open(() => HttpResponse.json({ code: 200 }))
+    const button = () => page.wrapper.find('.code-button')
+    await button().trigger('click')
+    await settle(20)
+    expect(button().text()).toBe('获取验证码')
+    await settle(300)
+    expect(button().text()).toBe('获取验证码')
+  })
+
+  it.each([
+    { name: 'no code', answer: { message: 'ok' }, step2: false },
+    { name: 'code 500', answer: { code: 500, errorShortMessage: '验证码错误' }, step2: false },
+    { name: "code '200'", answer: { code: '200' }, step2: true },
+  ])('goes to step 2 on "下一步" only with code 200: $name', async ({ answer, step2 }) => {
+    const page = await open(() => HttpResponse.json(answer))
+    await page.wrapper.find('input[name="code"]').setValue('123456')
+    await page.wrapper.find('form').trigger('submit')
+    await settle()
+    expect(page.wrapper.text().includes('绑定新手机号')).toBe(step2)
   })
 })
 
@@ -139,14 +179,34 @@ describe('account cancellation', () => {
     expect(page.paths()).toHaveLength(2)
   })
 
-  it('opens no sign-in when the settings were left before the restart', async () => {
+  it('restarts at sign-in even when the settings were left before the restart', async () => {
     api.use((req) => (req.path === '/user/unsubscribe' ? HttpResponse.json({ code: 200, message: '注销成功' }) : undefined))
     const page = await openNotice()
     buttonNamed('注销')!.click()
     await settle(60)
     expect(getStorage('LOGIN_INFO')).toBeUndefined()
     await page.router.back()
-    await settle(1500)
     expect(page.paths()).toEqual(['/pages/index/index'])
+    await settle(1500)
+    expect(page.paths()).toEqual(['/login/login'])
+  })
+})
+
+describe('login password change', () => {
+  it('restarts at sign-in 1000 ms after the change, even when the page was left', async () => {
+    api.use((req) => (req.path === '/user/changepwd' ? HttpResponse.json({ code: 200, message: 'ok' }) : undefined))
+    const page = await mountPage(changePassword, { below: ['/pages/index/index'] })
+    const field = (name: string) => page.wrapper.find<HTMLInputElement>(`input[name="${name}"]`)
+    await field('oldPassword').setValue('abc123456')
+    await field('newPassword').setValue('fresh789')
+    await field('againUserPwd').setValue('fresh789')
+    await page.wrapper.find('form').trigger('submit')
+    await settle(60)
+    expect(api.calls().filter((r) => r.path === '/user/changepwd')).toHaveLength(1)
+    expect(getStorage('LOGIN_INFO')).toBeUndefined()
+    await page.router.back()
+    expect(page.paths()).toEqual(['/pages/index/index'])
+    await settle(1000)
+    expect(page.paths()).toEqual(['/login/login'])
   })
 })
