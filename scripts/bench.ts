@@ -9,12 +9,13 @@
 // A benchmark, not a test: CI does not run it.
 import { execFileSync } from 'node:child_process'
 import { createServer, type Server } from 'node:http'
-import { existsSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import type { AddressInfo } from 'node:net'
 import { extname, join, normalize, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type CDPSession, type Locator, type Page } from 'playwright-core'
-import { build } from 'vite'
+import { build, loadEnv } from 'vite'
 import { startDevServer } from '../dev-server/server.ts'
 import { GOODS } from '../dev-server/seed/goods.ts'
 import { loadSettings } from '../dev-server/config.ts'
@@ -32,10 +33,11 @@ const FEED_CARDS = 1000
 const FEED_SECONDS = Number(process.env.FEED_SECONDS ?? 120)
 
 // ---------------------------------------------------------------------------------------------
-// The scenarios. A load scenario opens an address on the slow network and reads the paints and
-// the long tasks after the first one. An action scenario opens an address, waits until the page
-// is settled (network quiet, idle prefetch done), then traces one action until `shows` is
-// painted (or until `act` returns when there is nothing to wait for).
+// The scenarios. A load scenario opens an address on the slow network and reads the paints and,
+// from a trace, the tasks after the first one. An action scenario opens an address, waits until
+// the page is settled (network quiet, idle prefetch done; or only until `ready` shows, `early`),
+// then traces one action until `shows` is painted (or until `act` returns when there is nothing to
+// wait for), once on each network it has budgets for.
 // ---------------------------------------------------------------------------------------------
 
 interface Budgets {
@@ -47,15 +49,18 @@ interface Budgets {
   longestTask?: number
 }
 
+type Network = 'fast' | 'slow4g'
+const NETWORK_NAMES: Record<Network, string> = { fast: 'fast', slow4g: 'slow 4G' }
+
 interface LoadScenario {
   kind: 'load'
   name: string
   path: string
   /** slow 4G, or loopback as it is */
-  network: 'slow4g' | 'fast'
+  network: Network
   /** what the page shows when it is up */
   ready: string
-  budgets: { longestTask?: number }
+  budgets: { longestTask?: number; blockingTime?: number }
   /** paints to aim at: shown against the figures, but no budget of ours */
   marks?: { fcp?: number; lcp?: number }
 }
@@ -67,15 +72,23 @@ interface ActionScenario {
   /** the dev-server user (phone) signed in before the app starts, as the browser tests do */
   signedIn?: string
   ready: string
+  /**
+   * acts as soon as `ready` shows, while the start is still under way (not settled); on slow 4G
+   * not before this many ms after the first paint
+   */
+  early?: { afterFirstPaint: number }
   /** orders dev-server's data (after its reset, before the page opens), e.g. through a control path */
   setup?: (apiUrl: string) => Promise<void>
-  /** runs before the trace starts (e.g. put a control on the screen) */
+  /** runs before the trace starts (e.g. open the screen the action starts from) */
   prepare?: (page: Page) => Promise<void>
   /** may add figures of its own (e.g. how far it got) */
   act: (page: Page) => Promise<void | Figures>
   /** selector of what is painted when the action is done */
   shows?: string
-  budgets: Budgets
+  /** the least each run's own figure must reach, else the run did not do its work */
+  expects?: Record<string, number>
+  /** budgets by network: the scenario runs on each network named */
+  budgets: Partial<Record<Network, Budgets>>
 }
 
 type Scenario = LoadScenario | ActionScenario
@@ -109,36 +122,6 @@ async function fingerTap(page: Page, target: Locator): Promise<void> {
   await cdp.detach()
 }
 
-/** A control on the entry page that pushes a page through the page stack when tapped, as a goods card does. */
-async function placePushButton(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    type VNodeLike = { props?: { router?: { push(to: string): Promise<void> } } | null; component?: { subTree?: unknown } | null; children?: unknown }
-    const seen = new Set<unknown>()
-    // the page stack is the router prop of the root's PageStack
-    const find = (node: unknown): { push(to: string): Promise<void> } | undefined => {
-      if (!node || typeof node !== 'object' || seen.has(node)) return undefined
-      seen.add(node)
-      const v = node as VNodeLike
-      if (v.props?.router?.push) return v.props.router
-      const inner = v.component ? find(v.component.subTree) : undefined
-      if (inner) return inner
-      if (Array.isArray(v.children)) for (const child of v.children) {
-        const found = find(child)
-        if (found) return found
-      }
-      return undefined
-    }
-    const router = find((document.querySelector('#app') as unknown as { _vnode: unknown })._vnode)
-    if (!router) throw new Error('page stack not found')
-    const button = document.createElement('button')
-    button.id = 'bench-push'
-    button.textContent = 'open'
-    button.style.cssText = 'position:fixed;left:20px;top:200px;z-index:9999;width:120px;height:60px'
-    button.addEventListener('click', () => void router.push(to))
-    document.body.appendChild(button)
-  }, path)
-}
-
 const servers = { auth: '' }
 
 /** Storage of a signed-in user, as the app keeps it: the user token, its bare copy, a client token. */
@@ -162,6 +145,8 @@ const ORDER_LIST = '/order/orderList/orderList'
 const ORDER_DETAIL = '/order/orderInfo/orderInfo'
 /** 13800000004's cart holds lines in two stores */
 const CART_SHOPPER = '13800000004'
+/** a goods card of the home (the recommended strip's rows) */
+const HOME_GOODS = '.recommend-row'
 const cartTab = `${top}[data-page="${ENTRY}"] [data-tab="shoppingCart"]`
 
 const scenarios: Scenario[] = [
@@ -194,36 +179,34 @@ const scenarios: Scenario[] = [
     ready: '[data-tab="home"]',
     budgets: { longestTask: 50 },
   },
-  // the first goods a shopper opens meets the fonts and the detail's code for the first time
+  // the first goods a shopper opens, tapped as soon as its card shows: the start's background work
+  // is under way, the fonts and the detail's code are met for the first time
   {
     kind: 'action',
     name: 'tap a goods, the first after start',
     path: '/',
-    ready: '[data-tab="home"]',
-    prepare: (page) => placePushButton(page, `${DETAIL}?id=${GOODS.apple}`),
-    act: (page) => fingerTap(page, page.locator('#bench-push')),
+    ready: HOME_GOODS,
+    early: { afterFirstPaint: 500 },
+    act: (page) => fingerTap(page, page.locator(HOME_GOODS).first()),
     shows: `${top}[data-page="${DETAIL}"] .summary__title`,
-    budgets: { shown: 150, longestTask: 50 },
+    budgets: { fast: { shown: 150, longestTask: 50 }, slow4g: { shown: 800, longestTask: 50 } },
   },
   {
     kind: 'action',
     name: 'tap a goods, after one other',
     path: '/',
-    ready: '[data-tab="home"]',
+    ready: HOME_GOODS,
     prepare: async (page) => {
-      await placePushButton(page, `${DETAIL}?id=${GOODS.milk}`)
-      await page.locator('#bench-push').tap()
-      await page.locator(`${top} .summary__title`).waitFor()
+      await fingerTap(page, page.locator(HOME_GOODS).nth(1))
+      await page.locator(`${top}[data-page="${DETAIL}"] .summary__title`).waitFor()
       await settle(page)
       await page.goBack()
-      await page.locator(`${top}[data-page="/pages/index/index"]`).waitFor()
+      await page.locator(`${top}[data-page="${ENTRY}"]`).waitFor()
       await settle(page)
-      await page.evaluate(() => document.querySelector('#bench-push')?.remove())
-      await placePushButton(page, `${DETAIL}?id=${GOODS.apple}`)
     },
-    act: (page) => fingerTap(page, page.locator('#bench-push')),
+    act: (page) => fingerTap(page, page.locator(HOME_GOODS).first()),
     shows: `${top}[data-page="${DETAIL}"] .summary__title`,
-    budgets: { shown: 150, longestTask: 50 },
+    budgets: { fast: { shown: 150, longestTask: 50 }, slow4g: { shown: 800, longestTask: 50 } },
   },
   {
     kind: 'action',
@@ -232,7 +215,7 @@ const scenarios: Scenario[] = [
     ready: '.summary__title',
     act: (page) => fingerTap(page, page.locator(top).getByRole('button', { name: '加入购物车' })),
     shows: '.sku-popup .sku-popup__title',
-    budgets: { longestTask: 50 },
+    budgets: { fast: { longestTask: 50 }, slow4g: { longestTask: 50 } },
   },
   {
     kind: 'action',
@@ -248,7 +231,8 @@ const scenarios: Scenario[] = [
       await cdp.detach()
       return { scrolled: await page.evaluate(() => document.querySelector('.page-layer:last-child .page-scroll')?.scrollTop ?? 0) }
     },
-    budgets: { longestTask: 50 },
+    expects: { scrolled: 500 },
+    budgets: { fast: { longestTask: 50 } },
   },
   {
     kind: 'action',
@@ -258,7 +242,7 @@ const scenarios: Scenario[] = [
     ready: '[data-tab="home"]',
     act: (page) => fingerTap(page, page.locator('.tab-bar__item--shoppingCart')),
     shows: `${cartTab} .cart-line`,
-    budgets: { shown: 150, longestTask: 50 },
+    budgets: { fast: { shown: 150, longestTask: 50 }, slow4g: { shown: 800, longestTask: 50 } },
   },
   {
     kind: 'action',
@@ -277,7 +261,7 @@ const scenarios: Scenario[] = [
     },
     act: (page) => fingerTap(page, page.locator(`${cartTab} .cart__settle`)),
     shows: `${top}[data-page="${SUBMIT}"] .store-block`,
-    budgets: { shown: 150, longestTask: 50 },
+    budgets: { fast: { shown: 150, longestTask: 50 }, slow4g: { shown: 800, longestTask: 50 } },
   },
   {
     kind: 'action',
@@ -287,7 +271,7 @@ const scenarios: Scenario[] = [
     ready: '.order-card',
     act: (page) => fingerTap(page, page.locator(`${top} .order-card__body`).first()),
     shows: `${top}[data-page="${ORDER_DETAIL}"] .order-info__store-name`,
-    budgets: { shown: 150, longestTask: 50 },
+    budgets: { fast: { shown: 150, longestTask: 50 }, slow4g: { shown: 800, longestTask: 50 } },
   },
   {
     kind: 'action',
@@ -302,7 +286,7 @@ const scenarios: Scenario[] = [
     },
     act: (page) => fingerTap(page, page.locator('.entry-section__entry', { hasText: '全部' }).first()),
     shows: `${top}[data-page="${ORDER_LIST}"] .order-card`,
-    budgets: { shown: 150, longestTask: 50 },
+    budgets: { fast: { shown: 150, longestTask: 50 }, slow4g: { shown: 800, longestTask: 50 } },
   },
   // the discover feed at the foot of the home pages in 20 goods at a time as the shopper flicks on
   {
@@ -328,9 +312,11 @@ const scenarios: Scenario[] = [
       }
       await page.waitForTimeout(500)
       await cdp.detach()
-      return { cards: await cards() }
+      return { cards: await cards(), scrolled: await page.evaluate(() => document.querySelector('.home__scroll')?.scrollTop ?? 0) }
     },
-    budgets: { longestTask: 50 },
+    // every page in, unless the flicking was cut short
+    expects: { cards: FEED_SECONDS >= 120 ? FEED_CARDS : 40, scrolled: 2000 },
+    budgets: { fast: { longestTask: 50 } },
   },
 ]
 
@@ -410,7 +396,7 @@ interface TraceEvent {
 const TASK_NAMES = new Set(['RunTask', 'ThreadControllerImpl::RunTask', 'TaskQueueManager::ProcessTaskFromWorkQueue'])
 
 /** Main-thread tasks of the app's renderer, in trace microseconds. */
-function rendererTasks(events: TraceEvent[], appUrl: string): { tasks: { ts: number; dur: number }[]; marks: Map<string, number>; main: TraceEvent[] } {
+function rendererTasks(events: TraceEvent[], appUrl: string): { tasks: { ts: number; dur: number }[]; marks: Map<string, number>; main: TraceEvent[]; paints: { firstContentfulPaint?: number } } {
   const mains = new Set<string>()
   for (const e of events) if (e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain') mains.add(`${e.pid}:${e.tid}`)
   const pids = new Set<number>()
@@ -418,10 +404,12 @@ function rendererTasks(events: TraceEvent[], appUrl: string): { tasks: { ts: num
     for (const frame of e.args?.data?.frames ?? []) if (frame.url?.startsWith(appUrl) && frame.processId) pids.add(frame.processId)
   }
   const marks = new Map<string, number>()
+  const paints: { firstContentfulPaint?: number } = {}
   const tasks: { ts: number; dur: number }[] = []
   const main: TraceEvent[] = []
   for (const e of events) {
     if (e.cat.includes('blink.user_timing') && e.name.startsWith('bench:')) marks.set(e.name, e.ts)
+    if (e.name === 'firstContentfulPaint' && (!pids.size || pids.has(e.pid))) paints.firstContentfulPaint = Math.min(e.ts, paints.firstContentfulPaint ?? Infinity)
     if (e.ph !== 'X' || !e.dur) continue
     if (!mains.has(`${e.pid}:${e.tid}`) || (pids.size && !pids.has(e.pid))) continue
     main.push(e)
@@ -436,7 +424,7 @@ function rendererTasks(events: TraceEvent[], appUrl: string): { tasks: { ts: num
     outer.push(t)
   }
   main.sort((a, b) => a.ts - b.ts)
-  return { tasks: outer, marks, main }
+  return { tasks: outer, marks, main, paints }
 }
 
 /** `--tasks`: each task of the span as a tree of what ran in it (2 ms and more). */
@@ -505,23 +493,20 @@ function printProfile(profile: CpuProfile, from = -Infinity, to = Infinity, coun
   for (const [key, ms] of top(total)) console.log(`      ${ms.toFixed(1).padStart(7)} ms  ${key}`)
 }
 
-async function newPage(browser: Browser, slowNetwork: boolean): Promise<{ page: Page; cdp: CDPSession }> {
+async function newPage(browser: Browser, network: Network): Promise<{ page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  if (slowNetwork) {
+  if (network === 'slow4g') {
     await cdp.send('Network.enable')
     await cdp.send('Network.emulateNetworkConditions', SLOW_4G)
   }
   // tsx names functions with a helper the page lacks
   await page.addInitScript({ content: 'globalThis.__name = (fn) => fn' })
   await page.addInitScript(() => {
-    const w = window as unknown as { __bench: { longTasks: { start: number; duration: number }[]; lcp: number } }
-    w.__bench = { longTasks: [], lcp: 0 }
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__bench.longTasks.push({ start: e.startTime, duration: e.duration })
-    }).observe({ type: 'longtask', buffered: true })
+    const w = window as unknown as { __bench: { lcp: number } }
+    w.__bench = { lcp: 0 }
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.__bench.lcp = e.startTime
     }).observe({ type: 'largest-contentful-paint', buffered: true })
@@ -546,63 +531,94 @@ async function settle(page: Page): Promise<void> {
   )
 }
 
-async function runLoad(browser: Browser, appUrl: string, s: LoadScenario): Promise<Figures> {
-  const { page } = await newPage(browser, s.network === 'slow4g')
-  const profiler = showProfile ? await page.context().newCDPSession(page) : undefined
-  if (profiler) {
-    await profiler.send('Profiler.enable')
-    await profiler.send('Profiler.setSamplingInterval', { interval: 200 })
-    await profiler.send('Profiler.start')
-  }
-  if (showTasks) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'loading'] })
-  await page.goto(`${appUrl}/index.html${s.path === '/' ? '' : `#${s.path}`}`)
-  await page.locator(s.ready).first().waitFor({ timeout: 30_000 })
-  await settle(page)
-  await page.waitForTimeout(1000)
-  const profile = profiler ? ((await profiler.send('Profiler.stop')).profile as CpuProfile) : undefined
-  if (showTasks) {
-    const events = (JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents
-    const { tasks, main } = rendererTasks(events, appUrl)
-    // the long tasks after the first paint, timed from it
-    const fcp = events.find((e) => e.name === 'firstContentfulPaint')?.ts
-    console.log(`  run: tasks of 50 ms and more after the first paint`)
-    printTasks(tasks.filter((t) => t.dur >= 50_000 && (fcp === undefined || t.ts >= fcp)), main, fcp, profile)
-  } else if (profile) printProfile(profile)
-  const figures = await page.evaluate(() => {
-    const w = window as unknown as { __bench: { longTasks: { start: number; duration: number }[]; lcp: number } }
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0
-    const after = w.__bench.longTasks.filter((t) => t.start >= fcp)
-    return { fcp, lcp: w.__bench.lcp, longestTask: Math.max(0, ...after.map((t) => t.duration)), longTasks: after.length }
-  })
-  await page.context().close()
-  return figures
+/** ms since the page's first contentful paint, once there is one */
+const sinceFirstPaint = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((done) => {
+        new PerformanceObserver((list, observer) => {
+          const paint = list.getEntriesByName('first-contentful-paint')[0]
+          if (!paint) return
+          observer.disconnect()
+          done(performance.now() - paint.startTime)
+        }).observe({ type: 'paint', buffered: true })
+      }),
+  )
+
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'loading', 'blink.user_timing']
+
+type Trace = { traceEvents: TraceEvent[] }
+async function stopTrace(browser: Browser): Promise<{ raw: string; trace: Trace }> {
+  const raw = (await browser.stopTracing()).toString('utf8')
+  const keep = process.env.BENCH_TRACE_DIR
+  if (keep) writeFileSync(join(keep, `trace-${Date.now()}.json`), raw)
+  return { raw, trace: JSON.parse(raw) as Trace }
 }
 
-async function runAction(browser: Browser, appUrl: string, s: ActionScenario): Promise<Figures> {
-  const { page } = await newPage(browser, false)
-  if (s.signedIn) {
-    await page.addInitScript((entries) => {
-      if (sessionStorage.getItem('bench:signed-in')) return
-      sessionStorage.setItem('bench:signed-in', '1')
-      for (const [key, value] of entries) localStorage.setItem(key, value)
-    }, await signedInStorage(s.signedIn))
+async function startProfile(page: Page): Promise<CDPSession | undefined> {
+  if (!showProfile) return undefined
+  const profiler = await page.context().newCDPSession(page)
+  await profiler.send('Profiler.enable')
+  await profiler.send('Profiler.setSamplingInterval', { interval: 200 })
+  await profiler.send('Profiler.start')
+  return profiler
+}
+const stopProfile = async (profiler?: CDPSession) => (profiler ? ((await profiler.send('Profiler.stop')).profile as CpuProfile) : undefined)
+
+/** blocking time: what each task past 50 ms takes beyond it, summed */
+const blocking = (tasks: { dur: number }[]) => tasks.reduce((sum, t) => sum + Math.max(0, t.dur - 50_000), 0) / 1000
+
+async function runLoad(browser: Browser, appUrl: string, s: LoadScenario): Promise<Figures> {
+  const { page } = await newPage(browser, s.network)
+  try {
+    const profiler = await startProfile(page)
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES })
+    await page.goto(`${appUrl}/index.html${s.path === '/' ? '' : `#${s.path}`}`, { waitUntil: 'commit' })
+    await page.locator(s.ready).first().waitFor({ timeout: 30_000 })
+    await settle(page)
+    await page.waitForTimeout(1000)
+    const profile = await stopProfile(profiler)
+    const { trace } = await stopTrace(browser)
+    const { tasks, main, paints } = rendererTasks(trace.traceEvents, appUrl)
+    const firstPaint = paints.firstContentfulPaint
+    if (firstPaint === undefined) throw new Error('the trace holds no first contentful paint')
+    // the tasks after the first paint (one under way at the paint counts from it)
+    const after = tasks.filter((t) => t.ts + t.dur > firstPaint).map((t) => ({ ts: Math.max(t.ts, firstPaint), dur: t.ts + t.dur - Math.max(t.ts, firstPaint) }))
+    if (showTasks) {
+      console.log(`  run: tasks of 50 ms and more after the first paint`)
+      printTasks(after.filter((t) => t.dur >= 50_000), main, firstPaint, profile)
+    } else if (profile) printProfile(profile)
+    const paintsSeen = await page.evaluate(() => ({
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+      lcp: (window as unknown as { __bench: { lcp: number } }).__bench.lcp,
+    }))
+    if (!paintsSeen.fcp || !paintsSeen.lcp) throw new Error('the page painted no content')
+    return { ...paintsSeen, longestTask: Math.max(0, ...after.map((t) => t.dur)) / 1000, blockingTime: blocking(after) }
+  } finally {
+    await page.context().close()
   }
-  await page.goto(`${appUrl}/index.html${s.path === '/' ? '' : `#${s.path}`}`)
-  await page.locator(s.ready).first().waitFor({ timeout: 30_000 })
-  await settle(page)
-  await s.prepare?.(page)
+}
+
+/** Marks the tap's first input event, and `shows`'s paint, on the page's timeline. */
+async function watchAction(page: Page, shows: string | undefined): Promise<void> {
   // the span starts at the tap's first input event; it ends with the first paint after `shows`
   // is in the page (not hidden by v-show, nor kept out of rendering by content-visibility, as the
-  // entry page keeps its cart tab); the check reads no style, which would force a recalc
+  // entry page keeps its cart tab); the check reads no computed style, which would force a recalc
   await page.evaluate((shows) => {
     const w = window as unknown as { __benchShown?: Promise<void> }
     addEventListener('pointerdown', () => performance.mark('bench:start'), { capture: true, once: true })
     addEventListener('touchstart', () => performance.getEntriesByName('bench:start').length || performance.mark('bench:start'), { capture: true, once: true })
     if (!shows) return
+    // each of the three, as a declaration of its own in an inline style
+    const hiding = /(^|;)\s*(display:\s*none|visibility:\s*hidden|content-visibility:\s*hidden)\s*(;|$)/
+    const hidden = (el: Element) => {
+      for (let at: Element | null = el; at; at = at.parentElement) if (hiding.test(at.getAttribute('style') ?? '')) return true
+      return false
+    }
     w.__benchShown = new Promise<void>((done) => {
       const found = () => {
         const el = document.querySelector(shows)
-        return el && !el.closest('[style*="display: none"], [style*="visibility: hidden"]') && el.textContent?.trim()
+        return el && !hidden(el) && el.textContent?.trim()
       }
       const observer = new MutationObserver(() => {
         if (!found()) return
@@ -620,72 +636,124 @@ async function runAction(browser: Browser, appUrl: string, s: ActionScenario): P
       })
       observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
     })
-  }, s.shows)
-  const profiler = showProfile ? await page.context().newCDPSession(page) : undefined
-  if (profiler) {
-    await profiler.send('Profiler.enable')
-    await profiler.send('Profiler.setSamplingInterval', { interval: 200 })
-    await profiler.send('Profiler.start')
+  }, shows)
+}
+
+/** the build's chunk of the goods detail, to tell whether a tap met its code for the first time */
+let detailChunk = ''
+
+async function runAction(browser: Browser, appUrl: string, s: ActionScenario, network: Network): Promise<Figures> {
+  const { page } = await newPage(browser, network)
+  try {
+    if (s.signedIn) {
+      await page.addInitScript((entries) => {
+        if (sessionStorage.getItem('bench:signed-in')) return
+        sessionStorage.setItem('bench:signed-in', '1')
+        for (const [key, value] of entries) localStorage.setItem(key, value)
+      }, await signedInStorage(s.signedIn))
+    }
+    const own: Figures = {}
+    let profiler: CDPSession | undefined
+    if (s.early) {
+      // traced from the start: the tap comes while the page is still starting
+      profiler = await startProfile(page)
+      await browser.startTracing(page, { categories: TRACE_CATEGORIES })
+    }
+    await page.goto(`${appUrl}/index.html${s.path === '/' ? '' : `#${s.path}`}`, { waitUntil: 'commit' })
+    if (s.early) {
+      const wait = network === 'slow4g' ? s.early.afterFirstPaint : 0
+      await Promise.all([page.locator(s.ready).first().waitFor({ timeout: 30_000 }), sinceFirstPaint(page).then((since) => (since < wait ? page.waitForTimeout(wait - since) : undefined))])
+      own.afterFirstPaint = await sinceFirstPaint(page)
+      // whether the detail's code had been fetched (and so perhaps run) before the tap
+      own.detailCodeIn = await page.evaluate((chunk) => Number(performance.getEntriesByType('resource').some((e) => e.name.endsWith(chunk))), detailChunk)
+    } else {
+      await page.locator(s.ready).first().waitFor({ timeout: 30_000 })
+      await settle(page)
+    }
+    await s.prepare?.(page)
+    await watchAction(page, s.shows)
+    if (!s.early) {
+      profiler = await startProfile(page)
+      await browser.startTracing(page, { categories: TRACE_CATEGORIES })
+    }
+    Object.assign(own, (await s.act(page)) ?? {})
+    if (s.shows) {
+      const shown = page.evaluate(() => (window as unknown as { __benchShown: Promise<void> }).__benchShown)
+      const late = page.waitForTimeout(20_000).then(() => Promise.reject(new Error(`${s.shows} did not show within 20 s of the action`)))
+      await Promise.race([shown, late])
+    } else await page.evaluate(() => performance.mark('bench:end'))
+    await page.waitForTimeout(100)
+    const { trace } = await stopTrace(browser)
+    const profile = await stopProfile(profiler)
+    // with --tasks the profile is split by task below
+    if (profile && !showTasks) printProfile(profile)
+    const { tasks, marks, main } = rendererTasks(trace.traceEvents, appUrl)
+    const start = marks.get('bench:start')
+    const found = marks.get('bench:found')
+    const paint = found === undefined ? undefined : main.find((e) => e.name === 'Paint' && e.ts >= found)
+    const end = paint ? paint.ts + (paint.dur ?? 0) : marks.get('bench:end')
+    if (start === undefined || end === undefined) throw new Error('the trace lacks its start or end mark')
+    // the tap's own input task began before its handler marked the start
+    const first = tasks.find((t) => t.ts <= start && t.ts + t.dur >= start)
+    const from = first?.ts ?? start
+    const inSpan = tasks.filter((t) => t.ts + t.dur > from && t.ts < end)
+    if (showTasks) printTasks(inSpan.filter((t) => t.dur >= 3000), main, from, profile)
+    const taskTime = inSpan.reduce((sum, t) => sum + Math.min(t.ts + t.dur, end) - Math.max(t.ts, from), 0)
+    const longestTask = Math.max(0, ...inSpan.map((t) => t.dur)) / 1000
+    return { ...(s.shows ? { shown: (end - from) / 1000 } : {}), taskTime: taskTime / 1000, longestTask, ...own }
+  } finally {
+    await page.context().close()
   }
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'blink.user_timing'] })
-  const own = await s.act(page)
-  if (s.shows) await page.evaluate(() => (window as unknown as { __benchShown: Promise<void> }).__benchShown)
-  else await page.evaluate(() => performance.mark('bench:end'))
-  await page.waitForTimeout(100)
-  const raw = (await browser.stopTracing()).toString('utf8')
-  const trace = JSON.parse(raw) as { traceEvents: TraceEvent[] }
-  const profile = profiler ? ((await profiler.send('Profiler.stop')).profile as CpuProfile) : undefined
-  const keep = process.env.BENCH_TRACE_DIR
-  if (keep) {
-    const run = Date.now()
-    writeFileSync(join(keep, `trace-${run}.json`), raw)
-    if (profile) writeFileSync(join(keep, `profile-${run}.json`), JSON.stringify(profile))
-  }
-  // with --tasks the profile is split by task below
-  if (profile && !showTasks) printProfile(profile)
-  await page.context().close()
-  const { tasks, marks, main } = rendererTasks(trace.traceEvents, appUrl)
-  const start = marks.get('bench:start')
-  const found = marks.get('bench:found')
-  const paint = found === undefined ? undefined : main.find((e) => e.name === 'Paint' && e.ts >= found)
-  const end = paint ? paint.ts + (paint.dur ?? 0) : marks.get('bench:end')
-  if (start === undefined || end === undefined) throw new Error(`${s.name}: the trace lacks its start or end mark`)
-  // the tap's own input task began before its handler marked the start
-  const first = tasks.find((t) => t.ts <= start && t.ts + t.dur >= start)
-  const from = first?.ts ?? start
-  const inSpan = tasks.filter((t) => t.ts + t.dur > from && t.ts < end)
-  if (showTasks) printTasks(inSpan.filter((t) => t.dur >= 3000), main, from, profile)
-  const taskTime = inSpan.reduce((sum, t) => sum + Math.min(t.ts + t.dur, end) - Math.max(t.ts, from), 0)
-  const longestTask = Math.max(0, ...inSpan.map((t) => t.dur)) / 1000
-  return { ...(s.shows ? { shown: (end - from) / 1000, taskTime: taskTime / 1000, longestTask } : { taskTime: taskTime / 1000, longestTask }), ...(own ?? {}) }
 }
 
 const LABELS: Record<string, string> = {
   fcp: 'first contentful paint',
   lcp: 'largest contentful paint',
   longestTask: 'longest task',
-  longTasks: 'long tasks (over 50 ms)',
+  blockingTime: 'total blocking time',
   shown: 'until shown',
   taskTime: 'main-thread task time',
   cards: 'cards loaded',
   scrolled: 'px scrolled',
+  afterFirstPaint: 'tapped after first paint',
+  detailCodeIn: "detail's code in before (runs)",
 }
+const UNITS: Record<string, string> = { cards: '', scrolled: ' px', detailCodeIn: '' }
 
-async function main() {
-  const dev = await startDevServer({ quiet: true })
-  servers.auth = dev.authUrl
-  const outDir = join(root, 'dist-bench')
-  const saved = { ...process.env }
-  Object.assign(process.env, {
+/** The settings a release build gets from its pipeline: the servers' addresses are dev-server's. */
+function releaseEnv(dev: { authUrl: string; apiUrl: string }): Record<string, string> {
+  const { clientSecret, smsCode } = loadSettings()
+  const local = loadEnv('development', root, 'VITE_')
+  return {
     VITE_AUTH_SERVER: dev.authUrl,
     VITE_API_SERVER: dev.apiUrl,
     VITE_IMAGE_BASE: dev.apiUrl,
     VITE_LEGACY_BASE_URL: dev.apiUrl,
     VITE_MAP_HOST: `${dev.apiUrl}/__map`,
-  })
-  // a profile names functions: an unminified build then (its figures differ a little)
-  await build({ root, mode: 'bench', logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: !showProfile } })
+    VITE_CLIENT_SECRET: clientSecret,
+    VITE_SMS_CODE: smsCode,
+    VITE_LEGACY_ADMIN_SECRET: local.VITE_LEGACY_ADMIN_SECRET ?? '',
+    VITE_MAP_KEY: local.VITE_MAP_KEY ?? '',
+  }
+}
+
+async function main() {
+  const dev = await startDevServer({ quiet: true })
+  servers.auth = dev.authUrl
+  // a folder of its own, so two benches at once never serve each other's build
+  const outDir = mkdtempSync(join(tmpdir(), 'bench-'))
+  const saved = { ...process.env }
+  Object.assign(process.env, releaseEnv(dev))
+  // production settings, as a shopper gets the app (the version check on, no stand-ins); a profile
+  // names functions: an unminified build then (its figures differ a little)
+  const output = await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: !showProfile } })
   process.env = saved
+  for (const out of Array.isArray(output) ? output : [output]) {
+    for (const chunk of 'output' in out ? out.output : []) {
+      if (chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith('/pages/goods/goodsInfo/goodsInfo.vue')) detailChunk = chunk.fileName
+    }
+  }
+  if (!detailChunk) throw new Error("the build has no chunk of the goods detail")
   const web = await serveStatic(outDir, serveOnly ? Number(process.env.PORT ?? 4173) : 0)
   const appUrl = `http://127.0.0.1:${(web.address() as AddressInfo).port}`
   const stop = async () => {
@@ -704,38 +772,60 @@ async function main() {
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
-  let failed = 0
+  const over: string[] = []
+  const failed: string[] = []
   let past = 0
-  console.log(`${RUNS} runs each, medians; CPU ${CPU_SLOWDOWN}x slower, load figures on slow 4G\n`)
+  console.log(`${RUNS} runs each, medians; CPU ${CPU_SLOWDOWN}x slower; fast = loopback as it is, slow 4G = DevTools' (562.5 ms, 1.44 Mbit/s)\n`)
   for (const s of scenarios) {
     if (only && !s.name.includes(only)) continue
-    const runs: Figures[] = []
-    for (let i = 0; i < RUNS; i++) {
-      await fetch(`${dev.apiUrl}/__control/reset`, { method: 'POST' })
-      if (s.kind === 'action') await s.setup?.(dev.apiUrl)
-      runs.push(s.kind === 'load' ? await runLoad(browser, appUrl, s) : await runAction(browser, appUrl, s))
-    }
     console.log(s.name)
-    const budgets = s.budgets as Record<string, number | undefined>
-    const marks = (s.kind === 'load' ? (s.marks ?? {}) : {}) as Record<string, number | undefined>
-    for (const key of Object.keys(runs[0])) {
-      const value = median(runs.map((r) => r[key]))
-      const budget = budgets[key]
-      const mark = marks[key]
-      let verdict = ''
-      if (budget !== undefined) verdict = value <= budget ? `  ≤ ${budget}  holds` : `  ≤ ${budget}  OVER`
-      else if (mark !== undefined) verdict = value <= mark ? `  mark ${mark}  within` : `  mark ${mark}  past`
-      if (budget !== undefined && value > budget) failed++
-      if (mark !== undefined && value > mark) past++
-      const unit = key === 'longTasks' || key === 'cards' ? '' : key === 'scrolled' ? ' px' : ' ms'
-      const all = runs.map((r) => Math.round(r[key])).join(' ')
-      console.log(`  ${LABELS[key].padEnd(26)} ${String(Math.round(value)).padStart(6)}${unit}${verdict.padEnd(20)}  (runs: ${all})`)
+    const networks = s.kind === 'load' ? [s.network] : (Object.keys(s.budgets) as Network[])
+    for (const network of networks) {
+      const runs: Figures[] = []
+      const problems: string[] = []
+      for (let i = 0; i < RUNS; i++) {
+        await fetch(`${dev.apiUrl}/__control/reset`, { method: 'POST' })
+        try {
+          if (s.kind === 'action') await s.setup?.(dev.apiUrl)
+          const figures = s.kind === 'load' ? await runLoad(browser, appUrl, s) : await runAction(browser, appUrl, s, network)
+          // a run that did not do its work (no scroll, too few cards) proves nothing about its budgets
+          for (const [key, least] of Object.entries(s.kind === 'action' ? (s.expects ?? {}) : {})) {
+            if (!(figures[key] >= least)) throw new Error(`${LABELS[key] ?? key} ${Math.round(figures[key] ?? 0)}, less than ${least}`)
+          }
+          runs.push(figures)
+        } catch (error) {
+          problems.push(`run ${i + 1}: ${(error as Error).message.split('\n')[0]}`)
+        }
+      }
+      const where = s.kind === 'action' ? ` (${NETWORK_NAMES[network]})` : ''
+      for (const problem of problems) console.log(`  FAILED${where} ${problem}`)
+      if (problems.length) failed.push(`${s.name}${where}: ${problems.length} of ${RUNS} runs did not do their work`)
+      if (!runs.length) continue
+      const budgets = (s.kind === 'load' ? s.budgets : s.budgets[network]) as Record<string, number | undefined>
+      const marks = (s.kind === 'load' ? (s.marks ?? {}) : {}) as Record<string, number | undefined>
+      for (const key of Object.keys(runs[0])) {
+        const values = runs.map((r) => r[key])
+        const value = key === 'detailCodeIn' ? values.reduce((a, b) => a + b, 0) : median(values)
+        const budget = budgets?.[key]
+        const mark = marks[key]
+        let verdict = ''
+        if (budget !== undefined) verdict = value <= budget ? `  ≤ ${budget}  holds` : `  ≤ ${budget}  OVER`
+        else if (mark !== undefined) verdict = value <= mark ? `  mark ${mark}  within` : `  mark ${mark}  past`
+        if (budget !== undefined && value > budget) over.push(`${s.name}${where}: ${LABELS[key]} ${Math.round(value)}, budget ${budget}`)
+        if (mark !== undefined && value > mark) past++
+        const unit = UNITS[key] ?? ' ms'
+        const column = s.kind === 'action' ? `${NETWORK_NAMES[network].padEnd(8)}` : ''
+        console.log(`  ${LABELS[key].padEnd(31)} ${column}${String(Math.round(value)).padStart(6)}${unit}${verdict.padEnd(20)}  (runs: ${values.map(Math.round).join(' ')})`)
+      }
     }
   }
   await browser.close()
   await stop()
-  console.log(failed ? `\n${failed} budget(s) not held` : '\nevery budget holds')
-  if (past) console.log(`${past} paint(s) past their mark`)
+  if (past) console.log(`\n${past} paint(s) past their mark`)
+  if (!over.length && !failed.length) return console.log('\nevery budget holds')
+  if (over.length) console.log(`\n${over.length} budget(s) not held:\n${over.map((line) => `  ${line}`).join('\n')}`)
+  if (failed.length) console.log(`\n${failed.length} scenario(s) failed:\n${failed.map((line) => `  ${line}`).join('\n')}`)
+  process.exitCode = 1
 }
 
 await main()

@@ -2,14 +2,15 @@
 // apart from it what it fetches right after it (the home's first-screen blocks, the network-loss
 // overlay) and what the app fetches while idle after it (src/main.ts), and each on-demand group.
 // Fails when the first passes the budget.
-import { readFileSync, rmSync } from 'node:fs'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
 
 const BUDGET_KB = 70
 const root = resolve(import.meta.dirname, '..')
-const outDir = join(root, 'dist-size')
+const outDir = mkdtempSync(join(tmpdir(), 'size-'))
 
 await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } })
 const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'))
@@ -53,9 +54,10 @@ for (const key of manifest['index.html'].dynamicImports ?? []) {
 const later = sizes(idle)
 console.log(`fetched while idle after it: JS ${kb(later.js)} + CSS ${kb(later.css)} = ${kb(later.all)} gzip`)
 
+// each on-demand group by its name in the page registry (its chunk is named "group-<name>")
 const groups = {}
 for (const chunk of Object.values(manifest)) {
-  const group = chunk.file.match(/group-(\w+)-/)?.[1]
+  const group = chunk.name?.startsWith('group-') ? chunk.name.slice('group-'.length) : undefined
   if (!group) continue
   groups[group] ??= 0
   groups[group] += gz(chunk.file) + (chunk.css ?? []).reduce((n, f) => n + gz(f), 0)
