@@ -41,6 +41,12 @@ describe('home promotions', () => {
     const area = top(page).locator('.home__scroll')
     await feed.locator('.feed-block').first().scrollIntoViewIfNeeded()
     await expect.poll(() => drawn.count()).toBeGreaterThanOrEqual(4)
+    // each coupon name stands between the ticket's two edge pictures
+    const edges = await feed
+      .locator('.waterfall__column .feed-card__coupon')
+      .first()
+      .evaluate((chip) => [getComputedStyle(chip, '::before').backgroundImage, getComputedStyle(chip, '::after').backgroundImage])
+    expect(edges).toEqual([expect.stringMatching(/\/app\/default\/goods\/coupon_left\.png"\)$/), expect.stringMatching(/\/app\/default\/goods\/coupon_right\.png"\)$/)])
     const firstPage = await places()
     const seen = await area.evaluate((el) => el.scrollTop)
     await area.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
