@@ -43,10 +43,12 @@ describe('goods detail after a lost network', () => {
   })
 
   it('keeps a back control on the placeholder while the goods cannot be had', async () => {
-    await devServer.fault({ path: '/goods/queryById', status: 200, body: { code: 500, message: '商品服务繁忙' } })
+    // the server fails (no refusal of this goods): the placeholder stays for a retry
+    await devServer.fault({ path: '/goods/queryById', status: 500, body: { code: 500, message: '商品服务繁忙' } })
     const page = await openDetail(GOODS.apple)
     await expect.poll(() => toastTexts(page)).toContain('商品服务繁忙')
     expect(await top(page).locator('.summary').count()).toBe(0)
+    expect(await top(page).locator('.info-skeleton').count()).toBe(1)
     await top(page).getByRole('button', { name: '返回' }).tap()
     await expect.poll(() => topPage(page)).toBe('/pages/index/index')
   })

@@ -113,37 +113,51 @@ describe('a visitor opening a shared goods', () => {
     await expect.poll(() => screen.locator('.cu-bar').count()).toBe(0)
   })
 
-  it('shows the placeholder while the goods loads, and keeps it with the message of a failed answer', async () => {
+  it('shows the placeholder at once while the goods loads, and the message of a refusal with a way back', async () => {
     await devServer.fault({ path: '/goods/queryById', delay: 1500, status: 200, body: { code: 500, message: '商品信息加载失败' } })
     const page = await openDetail(GOODS.apple, '', undefined, '.info-skeleton')
     await snapshot(page, 'goodsInfo-skeleton')
     await expect.poll(() => toast(page).innerText(), { timeout: 4000 }).toBe('商品信息加载失败')
-    expect(await topPage(page).locator('.info-skeleton').count()).toBe(1)
-    expect(await topPage(page).locator('.summary, .bottom-bar').count()).toBe(0)
+    const screen = topPage(page)
+    await expect.poll(() => screen.locator('.empty-page').innerText()).toBe('商品信息加载失败')
+    expect(await screen.locator('.info-skeleton, .summary, .bottom-bar').count()).toBe(0)
   })
 
-  it('has the main picture alone on the wire: the other slides, the reviews and the description come once it is drawn', async () => {
-    const [main, ...others] = ['烟台红富士苹果', '苹果果园', '苹果切面', '苹果礼盒'].map((name) => picturePath('goods', name))
-    await devServer.fault({ path: main, delay: 1500 })
-    const page = await openDetail(GOODS.apple)
+  it.each([
+    ['an unknown goods', '999999'],
+    ['an id that is no number', encodeURIComponent('7"><b>x')],
+  ])('shows %s as an empty page with the server message, and leads back', async (_, id) => {
+    const page = await phone.open({ path: `${DETAIL}?id=${id}` })
+    page.setDefaultTimeout(5000)
     const screen = topPage(page)
-    // each file the page fetched: when its request left and when its answer was in (page clock);
-    // compared by those times, not by what is in at a moment, which a slow start outlasts
-    const fetched = () =>
-      page.evaluate(() =>
-        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd })),
-      )
-    await expect.poll(async () => (await fetched()).map((e) => e.path), { timeout: 6000 }).toEqual(expect.arrayContaining([main, ...others]))
-    await expect.poll(() => screen.locator('.detail-tabs').innerText()).toContain('商品介绍')
-    await expect.poll(async () => (await requestLog('/goods/comments/list')).length).toBe(1)
+    await expect.poll(() => screen.locator('.empty-page').innerText()).toBe('商品不存在')
+    expect(await screen.locator('.empty-page img').getAttribute('src')).toContain('no_goods')
+    expect(await screen.locator('.info-skeleton').count()).toBe(0)
+    await snapshot(page, 'goodsInfo-unknown')
+    await screen.getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => topPage(page).getAttribute('data-page')).toBe('/pages/index/index')
+  })
 
-    const files = await fetched()
-    // asked once: an early fetch of it and the page's own are one request
-    const mains = files.filter((e) => e.path === main)
-    expect(mains).toHaveLength(1)
-    const later = files.filter((e) => others.includes(e.path) || /\/sanitize-[^/]*\.js$/.test(e.path) || e.path.endsWith('/goods/comments/list'))
-    expect(later.map((e) => e.path)).toEqual(expect.arrayContaining([...others, expect.stringMatching(/\/sanitize-[^/]*\.js$/), expect.stringMatching(/\/goods\/comments\/list$/)]))
-    for (const file of later) expect(file.start, file.path).toBeGreaterThanOrEqual(mains[0].end)
+  it('asks for the reviews with the goods, and draws them and the description while the main picture is on its way', async () => {
+    const main = picturePath('goods', '烟台红富士苹果')
+    await devServer.fault({ path: '/goods/queryById', delay: 1500 })
+    await devServer.fault({ path: main, delay: 8000 })
+    const page = await openDetail(GOODS.apple, '', undefined, '.info-skeleton')
+    const screen = topPage(page)
+    await expect.poll(() => screen.locator('.evaluate').innerText(), { timeout: 6000 }).toContain('用户评价(')
+    await expect.poll(() => screen.locator('.detail-tabs .rich-text:not(.rich-text--loading)').count(), { timeout: 6000 }).toBe(2)
+    // the shopper reads them while the picture has not come
+    expect(await screen.locator('.goods-carousel__image').first().evaluate((img: HTMLImageElement) => img.complete)).toBe(false)
+    // each request the page made: when it left and when its answer was in (page clock)
+    const fetched = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd })),
+    )
+    const goods = fetched.filter((e) => e.path.endsWith('/goods/queryById'))
+    expect(goods).toHaveLength(1)
+    const reviews = fetched.filter((e) => /\/goods\/comments\/(list|summary)$/.test(e.path))
+    expect(reviews).toHaveLength(2)
+    // they left while the goods was still on its way
+    for (const review of reviews) expect(review.start, review.path).toBeLessThan(goods[0].end)
   })
 
   it('still offers the gifts when the coupons cannot be loaded', async () => {
@@ -373,6 +387,21 @@ describe('reviews', () => {
     // the pinned tag belongs to the list
     expect(detail).not.toContain('置顶')
     await snapshot(page, 'goodsInfo-review-detail')
+  })
+
+  it('tells the end of the list before the first answer and on the last page only', async () => {
+    await devServer.fault({ path: '/goods/comments/list', delay: 1500 })
+    const page = await phone.open({ path: `/pages/goods/goodsInfo/commentsList/commentsList?producId=${GOODS.apple}`, storage: await signedIn() })
+    const screen = topPage(page)
+    const end = screen.getByText('已经到底啦~')
+    await expect.poll(() => end.count(), { timeout: 5000 }).toBe(1)
+    expect(await screen.locator('.reviews__row').count()).toBe(0)
+    // page 1 of several: not the end
+    await expect.poll(() => screen.locator('.reviews__row').count(), { timeout: 5000 }).toBe(20)
+    expect(await end.count()).toBe(0)
+    const text = await screen.innerText()
+    expect(text).not.toContain('加载中~')
+    expect(text).not.toContain('暂无评价')
   })
 
   it('opens a review whose text carries query characters intact', async () => {

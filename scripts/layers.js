@@ -33,7 +33,7 @@ export const KNOWN = {
   // screens that still stage their own work
   'src/order/orderInfo/orderInfo.vue': ['@/platform/timers', '@/components/lazyBlock/lazyBlock', '@/components/lazyBlock/renderLater.vue'],
   'src/order/orderList/orderList.vue': ['@/platform/timers', '@/components/lazyBlock/lazyBlock'],
-  'src/pages/goods/goodsInfo/components/goodsCarousel.vue': ['@/platform/timers', '@/components/lazyBlock/useAfterPaint'],
+  'src/pages/goods/goodsInfo/components/goodsCarousel.vue': ['@/components/lazyBlock/useAfterPaint'],
   'src/pages/goods/goodsInfo/goodsInfo.vue': ['@/platform/timers', '@/components/lazyBlock/lazyBlock', '@/components/lazyBlock/renderLater.vue', '@/components/lazyBlock/sheetSkeleton.vue'],
   'src/pages/index/components/tabBar.vue': ['@/platform/prefetch'],
   'src/pages/index/index.vue': ['@/platform/prefetch', '@/platform/timers', '@/components/lazyBlock/lazyBlock'],

@@ -25,8 +25,11 @@ export const reviewDetailPath = (review: GoodsComment): string =>
 export const reviewListPath = (producId: string | number): string =>
   `/pages/goods/goodsInfo/commentsList/commentsList?producId=${encodeURIComponent(String(producId))}`
 
-/** How much of each of five stars a score fills (0 to 1): 3.6 fills three, then 0.6 of the fourth. */
+/**
+ * How much of each of five stars a score fills, in halves: a star is full once the score reaches
+ * it and half once the score is half a star from it (3.6 shows three and a half, 3.4 three).
+ */
 export function starFills(score: unknown, count = 5): number[] {
-  const value = Number(score) || 0
-  return Array.from({ length: count }, (_, i) => Math.min(1, Math.max(0, Math.round((value - i) * 100) / 100)))
+  const value = Math.floor((Number(score) || 0) * 2) / 2
+  return Array.from({ length: count }, (_, i) => Math.min(1, Math.max(0, value - i)))
 }
