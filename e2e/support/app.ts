@@ -17,7 +17,7 @@ function chromiumPath(): string {
       // try the next name
     }
   }
-  throw new Error('no Chromium found: install it or set CHROMIUM_PATH')
+  throw new Error('no Chromium found: `node scripts/ensureBrowser.mjs` installs it (npm test runs it first), or set CHROMIUM_PATH')
 }
 
 export interface OpenOptions {
