@@ -1,12 +1,13 @@
 // Legacy sign-in of the admin client; nothing loads this module.
-import { settings } from '@/platform/settings'
+import { text } from '@/platform/settings'
 import { appendParams } from '@/common/network/HttpsManager'
 import { $config } from './config'
 import { $http } from './request'
 
 export const adminClientConfig = Object.freeze({
   client_id: 'admin_client',
-  client_secret: settings.legacyAdminSecret,
+  // read here, where it is sent, so that it goes into no bundle that does not send it
+  client_secret: text(import.meta.env.VITE_LEGACY_ADMIN_SECRET),
   grant_type: 'password',
   scope: 'read write',
 })
