@@ -21,6 +21,22 @@ async function brokenPictures(page: Page, scope: string): Promise<string[]> {
 }
 
 describe('app pictures', () => {
+  it('names its own icon, which the build serves beside the page', async () => {
+    const page = await phone.open()
+    // a second load, watched from its start (nothing of the first one still on its way)
+    await page.waitForLoadState('networkidle')
+    const failed: string[] = []
+    page.on('requestfailed', (request) => failed.push(request.url()))
+    page.on('response', (response) => {
+      if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`)
+    })
+    await page.reload()
+    await page.waitForLoadState('networkidle')
+    const icon = await page.locator('link[rel="icon"]').evaluate((link: HTMLLinkElement) => fetch(link.href).then((res) => [res.status, res.headers.get('content-type')]))
+    expect(icon).toEqual([200, 'image/svg+xml'])
+    expect(failed).toEqual([])
+  })
+
   it('shows the network overlay with its picture while the servers are out of reach', async () => {
     const page = await phone.open({ path: `${DETAIL}?id=${GOODS.apple}` })
     // the servers, the image base among them, stop answering
