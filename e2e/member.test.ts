@@ -32,6 +32,9 @@ describe('coupons', () => {
     expect(await cards.nth(2).innerText()).toMatch(/免配送\s+无门槛\s+免运费券/)
     await cards.first().getByRole('button', { name: '展开说明' }).click()
     await expect.poll(() => cards.first().locator('.coupon__line').count()).toBe(3)
+    // a one-line description has its arrow too
+    expect(await cards.nth(1).locator('.coupon__line').count()).toBe(1)
+    expect(await cards.nth(1).getByRole('button', { name: '展开说明' }).count()).toBe(1)
     await snapshot(page, 'coupon-list')
 
     await scrollPageDown(page)
@@ -40,9 +43,13 @@ describe('coupons', () => {
     await screen.getByRole('tab', { name: '已过期' }).click()
     await expect.poll(() => cards.count()).toBe(3)
     expect(await cards.first().locator('.coupon__stamp').getAttribute('src')).toContain('coupon_overdue')
+    // a tap on the current tab asks for its first page again
+    await screen.getByRole('tab', { name: '已过期' }).click()
+    await expect.poll(async () => (await requestLog('/marketing/coupon/user/list')).length).toBe(4)
     expect((await requestLog('/marketing/coupon/user/list')).map((r) => [r.query.useStatus, r.query.pageNo])).toEqual([
       ['1', '1'],
       ['1', '2'],
+      ['3', '1'],
       ['3', '1'],
     ])
   })
@@ -57,6 +64,11 @@ describe('points and sign-in', () => {
     await screen.getByRole('tab', { name: '收入' }).click()
     await expect.poll(async () => (await requestLog('/member/points/flow')).at(-1)?.query.incConFlag).toBe('1')
     await expect.poll(async () => (await screen.locator('[data-row="points"] .points__amount').allTextContents()).every((t) => t.startsWith('+'))).toBe(true)
+    // a tap on the current tab loads its page 1 again
+    const asked = (await requestLog('/member/points/flow')).length
+    await screen.getByRole('tab', { name: '收入' }).click()
+    await expect.poll(async () => (await requestLog('/member/points/flow')).length).toBe(asked + 1)
+    expect((await requestLog('/member/points/flow')).at(-1)?.query).toMatchObject({ pageNo: '1', incConFlag: '1' })
   })
 
   it('checks in for today once, however fast the taps, and marks the day after the server took it', async () => {

@@ -62,13 +62,20 @@ describe('order list', () => {
     expect(await cards(page).count()).toBe(32)
     expect((await requestLog('/order/list')).length).toBe(2)
 
+    // a slow answer: the skeleton lies over the previous tab's cards until it comes
+    await devServer.fault({ path: '/order/list', delay: 1500 })
     await top(page).getByRole('tab', { name: '配送中' }).click()
-    await expect.poll(() => cards(page).count()).toBe(2)
+    await expect.poll(() => top(page).locator('.order-list-skeleton').count()).toBe(1)
+    expect(await cards(page).count()).toBe(32)
+    await expect.poll(() => cards(page).count(), { timeout: 5000 }).toBe(2)
+    expect(await top(page).locator('.order-list-skeleton').count()).toBe(0)
     expect((await requestLog('/order/list')).at(-1)!.query).toEqual({ pageNo: '1', pageSize: '20', appOrderStatus: '3' })
     expect(await cards(page).first().innerText()).toContain('查看详情')
     await top(page).getByRole('tab', { name: '售后' }).click()
     await expect.poll(() => cards(page).first().innerText()).toContain('申请售后金额 ￥')
     await look(page, 'orderList-afterSales')
+    await cards(page).first().getByRole('button', { name: '查看详情' }).click()
+    await expect.poll(() => top(page).getAttribute('data-page')).toBe('/order/refundDetails/refundDetails')
   })
 })
 
@@ -131,6 +138,12 @@ describe('order detail', () => {
     expect(await trace.locator('.logistics__number').innerText()).toContain('快递单号：SF1400123456')
     expect(await trace.locator('.logistics__dot--latest').count()).toBe(1)
     await look(page, 'logistics')
+  })
+
+  it('shows the points per unit under a points line of the detail', async () => {
+    const page = await open(`${DETAIL}?orderId=${ORDERS.stocking34}`, '.order-item')
+    const line = top(page).locator('.order-item__line', { hasText: '积分兑换 保温杯' })
+    await expect.poll(() => line.locator('.order-item__points').innerText()).toBe('200积分')
   })
 
   it('cancels an unpaid order after the confirm popup, then deletes it and lands on the list', async () => {

@@ -800,7 +800,7 @@ export interface MemberPackages {
 export interface TeamMember {
   nickname?: string | null
   lastOrderTime?: string | null
-  remainedEffectiveDays?: number | null
+  remainedEffectiveDays?: number | string | null
   statusDesc?: string
   activatedDesc?: string
 }

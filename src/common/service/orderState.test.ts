@@ -194,6 +194,9 @@ describe('packages', () => {
     expect(packages.map((p) => p.map((l) => l.id))).toEqual([[1, 4], [2, 5], [3]])
     expect(packages[0].map((l) => [l.logisticsStatus, l.storeId])).toEqual([[1, 7], [2, 7]])
     expect(packagesOf(undefined)).toEqual([])
+    // the points spent on a line travel with it into its package
+    const [[pointed]] = packagesOf([{ logisticsNum: 'A', orderItemList: [line(1, { quantity: 2 })] }], 7, [{ orderItemId: 1, quantity: 5 }])
+    expect(pointsPerUnitText(pointed)).toBe('3积分')
   })
 
   it.each([

@@ -196,11 +196,13 @@ export function pointsTotal(order: Pick<OrderRecord, 'orderItemPoints'>): number
  * The lines by package: groups with the same tracking number (or none, "000") form one package,
  * placed where its number first occurs; each line carries its group's status.
  */
-export function packagesOf(groups: PackageGroup[] | null | undefined, storeId?: Id): OrderItemEntry[][] {
+export function packagesOf(groups: PackageGroup[] | null | undefined, storeId?: Id, points?: OrderRecord['orderItemPoints']): OrderItemEntry[][] {
   const byKey = new Map<string, OrderItemEntry[]>()
   for (const group of groups ?? []) {
     const key = group.logisticsNum === null || group.logisticsNum === undefined || group.logisticsNum === '' ? '000' : String(group.logisticsNum)
-    const lines = (group.orderItemList ?? []).map((line) => ({ ...line, logisticsStatus: group.status, ...(storeId !== undefined ? { storeId } : {}) }))
+    // a package's lines carry the points spent on them like the order's own lines
+    const pointed = withPoints({ orderItems: group.orderItemList ?? [], orderItemPoints: points }).orderItems ?? []
+    const lines = pointed.map((line) => ({ ...line, logisticsStatus: group.status, ...(storeId !== undefined ? { storeId } : {}) }))
     byKey.set(key, [...(byKey.get(key) ?? []), ...lines])
   }
   return [...byKey.values()]

@@ -12,22 +12,24 @@ import { usePagedList } from '@/common/util/usePagedList'
 import { noSort, sortQuery } from '@/components/sortBar/sortBar'
 
 export interface UseGoodsSearchOptions {
-  /** what the search asks besides the page and the sort, read at each request */
+  /** what the search asks besides the page and the sort, after the sort, read at each request */
   params: () => GoodsSearchParams
+  /** what the search asks between the page and the sort */
+  beforeSort?: () => Partial<GoodsSearchParams>
   /** the sort_by the sort bar's neutral state sends */
   neutralSortBy?: () => string
   /** how timed sales are judged when a page arrives */
   prepare?: TimedSaleOptions
 }
 
-export function useGoodsSearch({ params, neutralSortBy = () => '', prepare }: UseGoodsSearchOptions) {
+export function useGoodsSearch({ params, beforeSort = () => ({}), neutralSortBy = () => '', prepare }: UseGoodsSearchOptions) {
   const sort = ref(noSort())
   const paged = usePagedList({
     immediate: false,
     async fetch(pageNo) {
       const { sort_by, asc } = sortQuery(sort.value, neutralSortBy())
       const { store_id, ...rest } = params()
-      const query = { store_id, page_no: pageNo, page_size: 20, sort_by, asc, ...rest }
+      const query = { store_id, page_no: pageNo, page_size: 20, ...beforeSort(), sort_by, asc, ...rest }
       const page = dataOf(await callApi(() => apiGoodsSearch(query), { quiet: true }))
       return page && { ...page, records: prepareGoods(page.records, prepare) }
     },

@@ -8,6 +8,11 @@ describe('team member texts', () => {
     [-1, '/'],
     [undefined, '/'],
     [null, '/'],
+    ['12', '剩余12天'],
+    ['0', '剩余0天'],
+    ['-3', '/'],
+    ['', '/'],
+    ['很多', '/'],
   ])('remaining days %o show %s', (days, text) => {
     expect(remainingDays(days)).toBe(text)
   })

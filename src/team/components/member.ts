@@ -6,8 +6,11 @@ export type { TeamMember }
 
 export const memberName = (nickname: TeamMember['nickname']): string => nickname || '未知用户'
 
+/** "剩余N天" for a count that is present and not negative, sent as a number or as its text; "/" otherwise. */
 export function remainingDays(days: TeamMember['remainedEffectiveDays']): string {
-  return typeof days === 'number' && Number.isFinite(days) && days >= 0 ? `剩余${days}天` : '/'
+  const text = typeof days === 'string' ? days.trim() : days
+  const count = typeof text === 'string' && text !== '' ? Number(text) : text
+  return typeof count === 'number' && Number.isFinite(count) && count >= 0 ? `剩余${text}天` : '/'
 }
 
 /** Year, month, day like every other date of the app; "/" when there is none. */
