@@ -5,7 +5,8 @@ import type { Reply } from '@/common/api/types'
 import { loadingShown, settle, toasts, useTestServer } from '@/testing/testServer'
 import { blankPage, mountPage } from '@/testing/mountPage'
 import { isTextOk } from './code'
-import { callApi, dataOf, useAction } from './useAction'
+import { NOT_DONE_TEXT, UNKNOWN_TEXT } from './lostAnswer'
+import { callApi, dataOf, refusalText, useAction } from './useAction'
 
 const api = useTestServer({ signedIn: false })
 
@@ -70,6 +71,61 @@ describe('useAction', () => {
     expect(dataOf(await first)).toEqual({ n: 2 })
     expect(actions.isBusy('add')).toBe(false)
     expect(api.calls()).toHaveLength(1)
+  })
+})
+
+describe('an action whose answer is lost', () => {
+  const post = () => doPost('/pay') as Reply<{ paid: boolean }>
+  const sent = () => api.calls().filter((c) => c.path === '/pay')
+  // the server did it, but the answer never came
+  const lose = () => api.use((req) => (req.path === '/pay' ? HttpResponse.error() : undefined))
+
+  it.each([
+    { name: 'found done: the finding is its answer', found: { paid: true }, answer: { paid: true }, toast: [] },
+    { name: 'found not done: it says so and sends nothing more', found: null, answer: undefined, toast: [NOT_DONE_TEXT] },
+    { name: 'not to be told: it says so', found: undefined, answer: undefined, toast: [UNKNOWN_TEXT] },
+  ])('is looked up instead of reported as failed; $name', async ({ found, answer, toast }) => {
+    lose()
+    const actions = useAction<'pay'>()
+    const lookUp = () => Promise.resolve(found)
+    expect(dataOf(await actions.call('pay', post, { loading: '支付中...', lostAnswer: { lookUp } }))).toEqual(answer)
+    await settle()
+    expect(toasts()).toEqual(toast)
+    expect(loadingShown()).toBe(false)
+    expect(sent()).toHaveLength(1)
+  })
+
+  it('looks again before the next call sends, while the outcome is unknown', async () => {
+    lose()
+    const actions = useAction<'pay'>()
+    const findings: ({ paid: boolean } | null | undefined)[] = [undefined, undefined, null]
+    const lookUp = () => Promise.resolve(findings.shift())
+    await actions.call('pay', post, { lostAnswer: { lookUp } })
+    await actions.call('pay', post, { lostAnswer: { lookUp } })
+    expect(sent()).toHaveLength(1)
+    api.use((req) => (req.path === '/pay' ? HttpResponse.json({ code: 200, data: { paid: true } }) : undefined))
+    // now the server shows no trace of it: this call sends
+    expect(dataOf(await actions.call('pay', post, { lostAnswer: { lookUp } }))).toEqual({ paid: true })
+    expect(sent()).toHaveLength(2)
+  })
+
+  it('takes a refusal that says it was done before as lost, and looks it up', async () => {
+    api.use((req) => (req.path === '/pay' ? HttpResponse.json({ code: 500, message: '订单已支付' }) : undefined))
+    const doubtful = (answer: unknown) => refusalText(answer) === '订单已支付'
+    const answer = await callApi(post, { lostAnswer: { lookUp: () => Promise.resolve({ paid: true }), doubtful } })
+    expect(dataOf(answer)).toEqual({ paid: true })
+    await settle()
+    expect(toasts()).toEqual([])
+  })
+
+  it('gives a refusal its toast and no look-up', async () => {
+    api.use((req) => (req.path === '/pay' ? HttpResponse.json({ code: 500, message: '支付密码错误' }) : undefined))
+    let looked = false
+    const lookUp = () => ((looked = true), Promise.resolve(null))
+    await expect(callApi(post, { lostAnswer: { lookUp, doubtful: (answer) => refusalText(answer) === '订单已支付' } })).resolves.toBeUndefined()
+    await settle()
+    expect(toasts()).toEqual(['支付密码错误'])
+    expect(looked).toBe(false)
   })
 })
 

@@ -5,6 +5,7 @@ import type { ApiResponse, Reply } from '@/common/api/types'
 import { FAILURE_TEXT } from '@/common/network/transport'
 import { isOk } from './code'
 import { goLogin } from './goLogin'
+import { isNoAnswer, lookUpOutcome, NOT_DONE_TEXT, type LostAnswer } from './lostAnswer'
 import { useActionLock, type UseActionLockReturn } from './useActionLock'
 
 /** What the servers answer (status 401, as text) when a visitor asks for a user's operation. */
@@ -13,7 +14,7 @@ export const VISITOR_REFUSAL = '无权限访问'
 /** A rejection that means: sign in first. */
 export const isVisitorRefusal = (error: unknown): boolean => error === VISITOR_REFUSAL
 
-export interface CallOptions {
+export interface CallOptions<T = unknown> {
   /** the loading indicator's text while the call runs; no indicator without it */
   loading?: string
   /** the success test of this answer: `isOk` (200 or "200", the default) or `isTextOk` ("200" only) */
@@ -26,6 +27,19 @@ export interface CallOptions {
   duration?: number
   /** a load that shows nothing of its own: no refusal toast, and a visitor refusal stays put */
   quiet?: boolean
+  /**
+   * A call the server may have done although its answer was lost (no answer at all): it is
+   * looked up instead of reported as failed, and what was found counts as the call's answer.
+   * Under `useAction` a look-up that could not tell makes the next call of the action look
+   * again before it sends.
+   */
+  lostAnswer?: LostAnswer<T>
+}
+
+/** What an action remembers between its calls. */
+interface Outcome {
+  /** the last call's answer was lost and the look-up could not tell what became of it */
+  unsettled: boolean
 }
 
 /**
@@ -34,14 +48,36 @@ export interface CallOptions {
  * else the HTTP client's own failure text); a rejection has had its toast from the HTTP client;
  * a visitor refusal opens sign-in. Never rejects; `quiet` drops the refusal toast and sign-in.
  */
-export async function callApi<T>(call: () => Reply<T>, options: CallOptions = {}): Promise<ApiResponse<T> | undefined> {
-  const { loading, isSuccess = isOk, needData = false, successText, duration = 2000, quiet = false } = options
+export function callApi<T>(call: () => Reply<T>, options: CallOptions<T> = {}): Promise<ApiResponse<T> | undefined> {
+  return runCall(call, options)
+}
+
+async function runCall<T>(call: () => Reply<T>, options: CallOptions<T>, outcome?: Outcome): Promise<ApiResponse<T> | undefined> {
+  const { loading, isSuccess = isOk, needData = false, successText, duration = 2000, quiet = false, lostAnswer } = options
+  // found by a look-up: stands for the answer that was lost
+  const settle = async (lost: boolean): Promise<ApiResponse<T> | undefined> => {
+    const found = await lookUpOutcome(lostAnswer!)
+    if (outcome) outcome.unsettled = found === undefined
+    if (found === null && lost) {
+      if (lostAnswer!.notDone) lostAnswer!.notDone()
+      else showToast(NOT_DONE_TEXT, duration)
+    }
+    if (found === undefined || found === null) return undefined
+    if (successText) showToast(successText, duration)
+    return { code: isSuccess(200) ? 200 : '200', message: '', data: found }
+  }
+  if (lostAnswer && outcome?.unsettled) {
+    // the last answer was lost: done meanwhile, or still unknown, it is not sent again
+    const before = await settle(false)
+    if (before || outcome.unsettled) return before
+  }
   if (loading) showLoading({ title: loading })
   let answer: ApiResponse<T> | undefined
   try {
     answer = await call()
   } catch (error) {
     if (loading) hideLoading()
+    if (lostAnswer && isNoAnswer(error)) return settle(true)
     if (!quiet && isVisitorRefusal(error)) void goLogin()
     return undefined
   }
@@ -51,6 +87,7 @@ export async function callApi<T>(call: () => Reply<T>, options: CallOptions = {}
     if (successText) showToast(successText, duration)
     return answer
   }
+  if (lostAnswer?.doubtful?.(answer)) return settle(true)
   if (!quiet) showToast(refusalText(answer), duration)
   return undefined
 }
@@ -74,14 +111,16 @@ export interface UseActionReturn<K extends string> extends UseActionLockReturn<K
    * `callApi` under the action's lock: a second tap while the first call runs resolves with
    * undefined at once and sends nothing.
    */
-  call<T>(name: K, call: () => Reply<T>, options?: CallOptions): Promise<ApiResponse<T> | undefined>
+  call<T>(name: K, call: () => Reply<T>, options?: CallOptions<T>): Promise<ApiResponse<T> | undefined>
 }
 
 /** Actions that create, change or pay, each locked while it runs (so a double tap sends once). */
 export function useAction<K extends string = string>(): UseActionReturn<K> {
   const lock = useActionLock<K>()
+  const outcomes = new Map<K, Outcome>()
+  const outcomeOf = (name: K) => outcomes.get(name) ?? outcomes.set(name, { unsettled: false }).get(name)!
   return {
     ...lock,
-    call: (name, call, options) => lock.run(name, () => callApi(call, options)),
+    call: (name, call, options = {}) => lock.run(name, () => runCall(call, options, outcomeOf(name))),
   }
 }
