@@ -4,7 +4,7 @@ import { seedAddresses } from '../dev-server/seed/addresses'
 import { CART_LINES } from '../dev-server/seed/cart'
 import { GOODS } from '../dev-server/seed/goods'
 import { devServer, snapshot, usePhone } from './support/app'
-import { requestLog, signedInStorage } from './support/auth'
+import { requestLog, signedInStorage, signInToken } from './support/auth'
 import { cart } from './support/cart'
 import { payment } from './support/payment'
 import { toast, topPage, topPath } from './support/screen'
@@ -205,3 +205,93 @@ describe('paying at checkout', () => {
     expect(await ordersOf(4)).toHaveLength(1)
   })
 })
+
+describe('a changed choice at checkout', () => {
+  it('pays new orders for another address, not the ones made for the first', async () => {
+    // an Alipay failure other than cancel leaves the screen open with the orders unpaid
+    const page = await openSubmission('13800000001', 1, [{ producId: GOODS.milk, amount: 1 }], { payment: '6001' })
+    const pay = payment(page)
+    await pay.method('alipay').click()
+    await payButton(page).click()
+    await expect.poll(async () => (await pay.launches()).length).toBe(1)
+    await topPage(page).locator('.submit-order__address').click()
+    await expect.poll(() => topPath(page)).toBe('/pages/user/shippingAddress/shippingAddress')
+    await topPage(page).locator('[data-testid="address-row"]', { hasText: '浦东新区' }).locator('.address-row__main').click()
+    await expect.poll(() => topPath(page)).toBe(SUBMIT)
+    await expect.poll(() => topPage(page).locator('.submit-order__address').innerText()).toContain('浦东新区')
+    await topPage(page).locator('.store-block').first().waitFor()
+    // a new preview asks for the method again
+    await pay.method('alipay').click()
+    await payButton(page).click()
+    await expect.poll(async () => (await pay.launches()).length).toBe(2)
+    const creations = await requestLog('/order/createOrders')
+    expect(creations.map((r) => (r.body as { addressId: number }).addressId)).toEqual([1, 2])
+    const [first, second] = (await ordersOf(1)).sort((a, b) => a.id - b.id)
+    expect(first.paymentOrderId).not.toBe(second.paymentOrderId)
+    const asked = await requestLog('/aliPay/appPayByPaymentOrderId')
+    expect(asked.map((r) => r.query.paymentOrderId)).toEqual([first.paymentOrderId, second.paymentOrderId])
+  })
+})
+
+describe('a money answer lost on the way', () => {
+  it.each([
+    ['buy now', [{ producId: GOODS.milk, amount: 1 }]],
+    ['cart lines', [{ id: CART_LINES.milk }, { id: CART_LINES.orange }]],
+  ])('of a creation from %s leads to paying the orders it made, and makes no more', async (_name, lines) => {
+    const page = await openSubmission('13800000004', 4, lines)
+    const pay = payment(page)
+    await pay.method('wallet').click()
+    await devServer.fault({ path: '/order/createOrders', actThenReset: true })
+    await payButton(page).click()
+    await pay.pad.waitFor()
+    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await snapshot(page, 'checkout-lost-creation')
+    await pay.typePassword('123456')
+    await expect.poll(() => topPath(page)).toBe(RESULT)
+    const orders = await ordersOf(4)
+    expect(orders).toHaveLength(lines.length === 1 ? 1 : 2)
+    expect(new Set(orders.map((o) => o.paymentOrderId)).size).toBe(1)
+    expect(orders.every((o) => o.finalStatus === 24)).toBe(true)
+    expect(new URLSearchParams(page.url().split('?')[1]).get('paymentOrderId')).toBe(orders[0].paymentOrderId)
+    expect(await requestLog('/order/createOrders')).toHaveLength(1)
+    // the service answers again: the network-loss layer is gone
+    expect(await page.locator('.no-network:visible').count()).toBe(0)
+  })
+
+  it('of a balance payment leads to the payment result, and takes the balance once', async () => {
+    const page = await openSubmission('13800000004', 4, [{ id: CART_LINES.milk }])
+    const pay = payment(page)
+    await pay.method('wallet').click()
+    await payButton(page).click()
+    await pay.pad.waitFor()
+    await devServer.fault({ path: '/balancePay/payByPaymentOrderId', actThenReset: true })
+    await pay.typePassword('123456')
+    await expect.poll(() => topPath(page)).toBe(RESULT)
+    const [order] = await ordersOf(4)
+    expect(order.finalStatus).toBe(24)
+    expect(await balanceOf(4)).toBe(Math.round((300 - order.settlementTotal) * 100) / 100)
+    expect(await requestLog('/balancePay/payByPaymentOrderId')).toHaveLength(1)
+    await expect.poll(() => topPage(page).innerText()).toContain('支付成功')
+  })
+
+  it('takes "订单已支付" on a balance payment to the payment result', async () => {
+    const page = await openSubmission('13800000004', 4, [{ id: CART_LINES.milk }])
+    const pay = payment(page)
+    await pay.method('wallet').click()
+    await payButton(page).click()
+    await pay.pad.waitFor()
+    // paid meanwhile from elsewhere
+    const [order] = await ordersOf(4)
+    const { access_token } = await signInToken('13800000004')
+    await fetch(`${devServer.apiUrl}/balancePay/payByPaymentOrderId`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${access_token}` },
+      body: JSON.stringify({ paymentOrderId: order.paymentOrderId, password: '123456' }),
+    })
+    await pay.typePassword('123456')
+    await expect.poll(() => topPath(page)).toBe(RESULT)
+    expect(new URLSearchParams(page.url().split('?')[1]).get('paymentOrderId')).toBe(order.paymentOrderId)
+    expect(await balanceOf(4)).toBe(Math.round((300 - order.settlementTotal) * 100) / 100)
+  })
+})
+
