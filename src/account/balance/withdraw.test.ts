@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
+import { localServerTime } from '@/common/util/date'
+import { UNKNOWN_TEXT } from '@/common/util/lostAnswer'
 import { readErrorParams } from '@/components/walletResult/params'
 import { mountPage } from '@/testing/mountPage'
 import { settle, summaryAnswer, toasts, useTestServer, type SummaryFigures } from '@/testing/testServer'
@@ -8,10 +10,25 @@ import withdraw from './withdraw.vue'
 const api = useTestServer()
 
 let summary: SummaryFigures = { balance: 50, hasPaymentPWD: true }
+// the withdrawal records the server holds, newest first
+let records: Record<string, unknown>[] = []
 beforeEach(() => {
   summary = { balance: 50, hasPaymentPWD: true }
-  api.use(summaryAnswer(() => summary))
+  records = []
+  api.use(summaryAnswer(() => summary), (req) =>
+    req.path === '/qlm/finance/page' ? HttpResponse.json({ code: '200', data: { records, pages: 1, total: records.length } }) : undefined,
+  )
 })
+
+/** The server takes the amount and keeps the record, then answers with `answer` (or none). */
+const applying = (answer: () => Response) =>
+  api.use(async (req) => {
+    if (req.path !== '/qlm/finance/application') return undefined
+    const { amount, bankAcctNum, bankType } = JSON.parse(req.body) as { amount: number; bankAcctNum: string; bankType: number }
+    summary.balance -= amount
+    records.unshift({ id: 9100 + records.length, amount, bankAcctNum, bankType, applicationStatus: 1, applicationTime: localServerTime() })
+    return answer()
+  })
 
 const PAGE = '/account/balance/withdraw'
 
@@ -63,8 +80,7 @@ describe('the withdrawal', () => {
       answer: () => HttpResponse.json({ code: 500, message: '提现通道维护中' }, { status: 500 }),
       errorMsg: '提现通道维护中',
     },
-    { why: 'no answer at all', answer: () => HttpResponse.error(), errorMsg: '提现申请异常' },
-    { why: '"200" without data', answer: () => HttpResponse.json({ code: '200' }), errorMsg: '提现申请异常' },
+    { why: 'no answer at all, with nothing taken', answer: () => HttpResponse.error(), errorMsg: '提现申请异常' },
   ])('ends $why on the error page', async ({ answer, errorMsg }) => {
     api.use((req) => (req.path === '/qlm/finance/application' ? answer() : undefined))
     const s = await screen()
@@ -73,6 +89,51 @@ describe('the withdrawal', () => {
     await s.keys('123456')
     expect(s.mounted.top()).toBe('/account/result/error')
     expect(readErrorParams(s.mounted.router.currentRoute.value?.query.params)).toEqual({ type: 'withDraw', errorMsg })
+  })
+
+  it.each([
+    { why: 'the text "200" with data', answer: () => HttpResponse.json({ code: '200', data: { id: 9 } }) },
+    { why: 'a numeric 200 with data', answer: () => HttpResponse.json({ code: 200, data: { id: 9 } }) },
+    { why: '"200" without data', answer: () => HttpResponse.json({ code: '200' }) },
+    { why: 'a numeric 200 without data', answer: () => HttpResponse.json({ code: 200, message: '申请成功' }) },
+    { why: 'no answer at all', answer: () => HttpResponse.error() },
+  ])('ends on the success page when the server took the amount and answered $why', async ({ answer }) => {
+    applying(answer)
+    const s = await screen()
+    await s.fill('20')
+    await s.submit()
+    await s.keys('123456')
+    await expect.poll(() => s.mounted.top()).toBe('/account/result/success')
+    expect(JSON.parse(decodeURIComponent(String(s.mounted.router.currentRoute.value?.query.params)))).toEqual({ type: 'withDraw', amount: 20 })
+    expect(applications()).toHaveLength(1)
+  })
+
+  it('shows nothing more for a 200 that is not the success, when nothing was taken', async () => {
+    api.use((req) => (req.path === '/qlm/finance/application' ? HttpResponse.json({ code: 200 }) : undefined))
+    const s = await screen()
+    await s.fill('20')
+    await s.submit()
+    await s.keys('123456')
+    await settle()
+    expect(s.mounted.top()).toBe(PAGE)
+  })
+
+  it('sends nothing again while it cannot tell whether the amount was taken, and leads to the application it finds', async () => {
+    applying(() => HttpResponse.error())
+    api.use((req) => (req.path === '/qlm/finance/page' && records.length ? HttpResponse.error() : undefined))
+    const s = await screen()
+    await s.fill('20')
+    await s.submit()
+    await s.keys('123456')
+    await settle()
+    expect(toasts()).toContain(UNKNOWN_TEXT)
+    expect(s.mounted.top()).toBe(PAGE)
+    // the records answer again: the next try finds the application instead of sending another
+    api.use((req) => (req.path === '/qlm/finance/page' ? HttpResponse.json({ code: '200', data: { records, pages: 1, total: records.length } }) : undefined))
+    await s.submit()
+    await s.keys('123456')
+    await expect.poll(() => s.mounted.top()).toBe('/account/result/success')
+    expect(applications()).toHaveLength(1)
   })
 
   it('sends the amount as a number once, with the method as bankType, however the keys are tapped', async () => {

@@ -1,4 +1,7 @@
-// The checks of a withdrawal application before the password is asked.
+// The checks of a withdrawal application before the password is asked, and finding the
+// application again when its answer was lost.
+import type { WithdrawApplication } from '@/common/api/types'
+import { parseServerTime } from '@/common/util/date'
 import { centsToYuan, toCents } from '@/common/util/price'
 
 export type ReceivingMethod = 'wechat' | 'alipay'
@@ -28,3 +31,35 @@ export function checkWithdrawal({ bankAcctNum, amount, balance }: WithdrawalInpu
 }
 
 export const bankTypeOf = (method: ReceivingMethod): 1 | 2 => (method === 'wechat' ? 1 : 2)
+
+export interface SentWithdrawal {
+  amount: number
+  bankAcctNum: string
+  bankType: 1 | 2
+}
+
+/** How much earlier than the tap an application may seem made: the phone's clock and the server's differ. */
+export const CLOCK_SLACK_MS = 5 * 60_000
+
+/**
+ * The application a withdrawal whose answer was lost made: the newest record with its amount,
+ * account and type since the tap, while the balance went down by at least the amount; null
+ * when there is none.
+ */
+export function madeWithdrawal(
+  records: WithdrawApplication[],
+  sent: SentWithdrawal,
+  since: number,
+  balance: { before: number; now: number },
+): WithdrawApplication | null {
+  if (toCents(balance.before) - toCents(balance.now) < toCents(sent.amount)) return null
+  return (
+    records.find(
+      (r) =>
+        toCents(r.amount) === toCents(sent.amount) &&
+        String(r.bankAcctNum) === sent.bankAcctNum &&
+        Number(r.bankType) === sent.bankType &&
+        parseServerTime(r.applicationTime) >= since - CLOCK_SLACK_MS,
+    ) ?? null
+  )
+}
