@@ -78,6 +78,20 @@ describe('after-sales', () => {
     expect(await detail.getByRole('button', { name: '取消售后' }).count()).toBe(0)
   })
 
+  it('whose answer was lost leads to the result of the application the server made, and makes no second', async () => {
+    const page = await open(`/order/applyRefund/applyRefund?orderId=${ORDERS.stocking}&returnType=1`, '.apply-refund__line')
+    const screen = top(page)
+    await screen.getByRole('checkbox', { name: /鲜牛奶/ }).click()
+    await screen.getByLabel('售后原因').selectOption({ label: '商品质量问题' })
+    await devServer.fault({ path: '/order/applicationRefund', actThenReset: true })
+    await screen.getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => path(page)).toBe('/pages/order/paymentResult/paymentResult')
+    expect(await top(page).innerText()).toContain('售后已提交')
+    const { orderReturns } = await devServer.state<{ orderReturns: { orderId: number }[] }>()
+    expect(orderReturns.filter((r) => r.orderId === ORDERS.stocking)).toHaveLength(1)
+    expect(await requestLog('/order/applicationRefund')).toHaveLength(1)
+  })
+
   it('leaves out a picture whose upload is answered 500, with a toast', async () => {
     const page = await open(`/order/applyRefund/applyRefund?orderId=${ORDERS.stocking}&returnType=1`, '.apply-refund__line')
     await devServer.fault({ path: '/oss/uploadfile', status: 500 })

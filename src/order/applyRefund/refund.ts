@@ -1,6 +1,6 @@
 // The after-sales application's rules, apart from the screen so they can be tested by table.
 import { formatCents, toCents } from '@/common/util/price'
-import type { Id, OrderItemEntry } from '@/common/service/orderState'
+import type { Id, OrderItemEntry, OrderRecord } from '@/common/service/orderState'
 
 export type ReturnType = '1' | '2' | string
 
@@ -60,4 +60,12 @@ export function applicationBody(orderId: Id, returnType: string, items: Selected
   const body: ApplicationBody = { orderId, returnType, items: items.map(({ id, count }) => ({ id, count })), comments }
   if (images.length) body.images = [...images]
   return body
+}
+
+/** The ids of the order's after-sales records. */
+export const returnIds = (order: Pick<OrderRecord, 'orderReturns'> | undefined): string[] => (order?.orderReturns ?? []).map((r) => String(r.id))
+
+/** The order's after-sales record that is not among `known`, when there is one. */
+export function newReturn(order: Pick<OrderRecord, 'orderReturns'>, known: string[]): Id | undefined {
+  return (order.orderReturns ?? []).find((r) => !known.includes(String(r.id)))?.id
 }
