@@ -5,7 +5,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { emitEvent } from '@/common/events'
 import { NO_ANSWER } from '@/common/network/transport'
 
-export const CHECKING_TEXT = '正在确认结果...'
+export const CHECKING_TEXT = '结果确认中'
 /** the server shows no trace of it: it was not done, and may be asked again */
 export const NOT_DONE_TEXT = '网络异常，操作未完成，请重试'
 /** the look-up could not reach the server either; the next try looks again before it sends */
