@@ -4,9 +4,6 @@ import madge from 'madge'
 
 const KNOWN = [
   'common/network/early.ts', // the start's early requests reach up for the home's and the detail's rules
-  'common/util/timedSale.ts',
-  'components/richText/sanitize.ts',
-  'pages/index/index.vue',
 ]
 
 const src = new URL('../src/', import.meta.url)

@@ -38,11 +38,6 @@ export const KNOWN = {
   'src/pages/index/components/tabBar.vue': ['@/platform/prefetch'],
   'src/pages/index/index.vue': ['@/platform/prefetch', '@/platform/timers', '@/components/lazyBlock/lazyBlock'],
   'src/pages/order/submitOrder/submitOrder.vue': ['@/platform/timers', '@/components/lazyBlock/lazyBlock', '@/components/lazyBlock/renderLater.vue'],
-  // pieces two screens share, still in one screen's folder or above their layer
-  'src/platform/push/index.ts': ['@/common/storageKeys'],
-  'src/userInfo/setting/changePassword.vue': ['@/login/components/loginField.vue', '@/login/components/passwordField.vue', '@/login/components/submitButton.vue'],
-  'src/userInfo/setting/changePhone.vue': ['@/login/components/codeButton.vue', '@/login/components/loginField.vue', '@/login/components/submitButton.vue', '@/login/components/rules', '@/login/components/useCodeButton'],
-  'src/userInfo/setting/components/passwordCheck.ts': ['@/login/components/rules'],
 }
 
 const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')

@@ -8,9 +8,9 @@ import { configWith } from '../eslint.config.js'
 const root = fileURLToPath(new URL('../', import.meta.url))
 const eslint = new ESLint({ cwd: root })
 
-async function refused(file: string, code: string): Promise<boolean> {
+async function refused(file: string, code: string, linter = eslint): Promise<boolean> {
   const text = file.endsWith('.vue') ? `<script setup lang="ts">\n${code}\n</script>\n` : code
-  const [result] = await eslint.lintText(text, { filePath: `${root}${file}` })
+  const [result] = await linter.lintText(text, { filePath: `${root}${file}` })
   const fatal = result.messages.filter((m) => m.fatal)
   expect(fatal).toEqual([])
   return result.messages.some((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax')
@@ -56,8 +56,10 @@ describe('import layers', () => {
   })
 
   it('a known file keeps only its listed imports', async () => {
-    expect(await refused('src/platform/push/index.ts', "import { KEYS } from '@/common/storageKeys'")).toBe(false)
-    expect(await refused('src/platform/push/index.ts', "import { router } from '@/router'")).toBe(true)
+    const known = { 'src/platform/sample.ts': ['@/common/storageKeys'] }
+    const listed = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: configWith(known) as Linter.Config[] })
+    expect(await refused('src/platform/sample.ts', "import { KEYS } from '@/common/storageKeys'", listed)).toBe(false)
+    expect(await refused('src/platform/sample.ts', "import { router } from '@/router'", listed)).toBe(true)
   })
 
   // a mended file comes off the list, so the list only shrinks

@@ -1,3 +1,5 @@
+import { CLIENT_ID_STORAGE_KEY } from '@/platform/push'
+
 /**
  * Every key the app keeps in storage. The sign-in keys are capitals, the others camel case;
  * a key's text is the one the servers' other clients use, so never rename one.
@@ -27,7 +29,7 @@ export const StorageKeys = Object.freeze({
   /** the WeChat identity {unionid, openid} (JSON text), from sign-in to phone binding */
   wechatUnionid: 'wechatUnionid',
   /** the push service's client id of the device */
-  clientid: 'clientid',
+  clientid: CLIENT_ID_STORAGE_KEY,
 } as const)
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys]

@@ -1,7 +1,6 @@
 // The records the servers send and take. Field names are the server's, misspellings included.
 // Each domain keeps its records in a section of its own; add yours in a new section.
 import type { Countdown } from '@/common/util/countdown'
-import type { SeckillStatus } from '@/common/util/timedSale'
 
 /** The envelope of every REST answer except the token grants. */
 export interface ApiResponse<T = unknown> {
@@ -619,6 +618,9 @@ export interface PageQuery {
 }
 
 // --- Goods lists, kinds and stores ---
+
+/** "立即抢" on goods lists, "立即抢购" on the goods detail. */
+export type SeckillStatus = '未开始' | '立即抢' | '立即抢购' | '已抢光'
 
 export interface TimedTerms {
   /** "YYYY-MM-DD HH:mm:ss", phone's local time */

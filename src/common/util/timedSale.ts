@@ -1,9 +1,8 @@
 import { calculateCountdownTime, type Countdown } from './countdown'
 import { parseServerTime } from './date'
-import type { TimedTerms } from '@/common/api/types'
+import type { SeckillStatus, TimedTerms } from '@/common/api/types'
 
-/** "立即抢" on goods lists, "立即抢购" on the goods detail. */
-export type SeckillStatus = '未开始' | '立即抢' | '立即抢购' | '已抢光'
+export type { SeckillStatus }
 
 export type TimedPart = TimedTerms
 

@@ -1,5 +1,5 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
-import { sanitizerReady } from './sanitizer'
+import { sanitizerReady, type SanitizeOptions } from './sanitizer'
 
 const ALLOWED_TAGS = [
   'p', 'br', 'div', 'span', 'section', 'article', 'strong', 'b', 'em', 'i', 'u', 's', 'del', 'ins',
@@ -58,11 +58,6 @@ function createPurifier(): Purifier {
     }
   })
   return instance
-}
-
-export interface SanitizeOptions {
-  /** marks pictures to load only as they near the screen */
-  lazyPictures?: boolean
 }
 
 /** Server HTML reduced to text formatting, http(s) links and pictures. */

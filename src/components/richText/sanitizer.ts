@@ -1,11 +1,14 @@
 // The sanitiser (DOMPurify and our rules) is a chunk of its own, fetched when a rich text first
-// shows; sanitize.ts registers itself here once evaluated, however it was loaded.
-import type { sanitizeHtml } from './sanitize'
+// shows (loadSanitizer.ts); sanitize.ts registers itself here once evaluated, however it was loaded.
 
-export type Sanitize = typeof sanitizeHtml
+export interface SanitizeOptions {
+  /** marks pictures to load only as they near the screen */
+  lazyPictures?: boolean
+}
+
+export type Sanitize = (html: unknown, options?: SanitizeOptions) => string
 
 let ready: Sanitize | undefined
-let arriving: Promise<Sanitize> | undefined
 
 export function sanitizerReady(sanitize: Sanitize): void {
   ready = sanitize
@@ -14,16 +17,4 @@ export function sanitizerReady(sanitize: Sanitize): void {
 /** The sanitiser when it is already here, else undefined. */
 export function sanitizerNow(): Sanitize | undefined {
   return ready
-}
-
-export function loadSanitizer(): Promise<Sanitize> {
-  arriving ??= import('./sanitize').then(
-    (module) => module.sanitizeHtml,
-    (error: unknown) => {
-      // offline: the next rich text tries again
-      arriving = undefined
-      throw error
-    },
-  )
-  return arriving
 }

@@ -1,11 +1,10 @@
-import { StorageKeys } from '@/common/storageKeys'
 import { settings } from '../settings'
 import { setStorage } from '../storage'
 
 /** Where the push service keeps the device's id: its own store outside the app's storage, which sign-out clears. */
 export const PUSH_ID_KEY = 'push:clientid'
-/** The app storage key the sign-in screens read. */
-export const CLIENT_ID_STORAGE_KEY = StorageKeys.clientid
+/** The app storage key the sign-in screens read (listed with the app's keys in common/storageKeys). */
+export const CLIENT_ID_STORAGE_KEY = 'clientid'
 
 export interface PushEnv {
   /** Only the dev stand-in makes up an id; a browser has no push service to give one. */

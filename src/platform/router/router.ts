@@ -90,6 +90,11 @@ export class Router {
     return this.pages.has(splitPath(path).path)
   }
 
+  /** Fetches a page's files ahead of its opening. */
+  async loadPage(path: string): Promise<void> {
+    await this.pages.get(splitPath(path).path)?.load()
+  }
+
   resolve(to: Location): Route {
     let path: string
     let query: Route['query'] = {}

@@ -1,4 +1,4 @@
-import { loginRules } from '@/login/components/rules'
+import { loginRules } from '@/components/accountForm/rules'
 
 export interface PasswordChangeForm {
   oldPassword: string
