@@ -39,6 +39,9 @@ describe('after-sales', () => {
     await expect.poll(() => screen.locator('.apply-refund__sum').innerText()).toBe('售后金额：￥29.90')
     await screen.getByRole('checkbox', { name: /鲜牛奶/ }).click()
     await expect.poll(() => screen.locator('.apply-refund__sum').innerText()).toBe('售后金额：￥67.40')
+    // the marks are the app's pictures: both lines chosen, so "全选" is ticked too
+    const marks = await screen.locator('.apply-refund__mark-icon').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src.split('/app/default/')[1]))
+    expect(marks).toEqual(['shoppingCart/selected.png', 'shoppingCart/selected.png', 'shoppingCart/selected.png'])
     await screen.getByLabel('售后原因').selectOption({ label: '商品质量问题' })
     await screen.locator('.apply-refund__words').fill('苹果有磕碰')
     await addPictures(page, screen.locator('.picture-picker'), ['a.png', 'b.png'])

@@ -71,14 +71,29 @@ describe('the capital values', () => {
     await screen.getByRole('button', { name: '收到' }).click()
     await expect.poll(async () => (await requestLog('/qlm/capital/account/flow')).at(-1)?.query.debitCreditFlag).toBe('1')
     await screen.getByRole('button', { name: '筛选时间' }).click()
-    const calendar = page.locator('.van-calendar:visible')
-    await calendar.waitFor()
-    // the picker opens on this month; a range from its first day to today
-    const days = calendar.locator('.van-calendar__month').last().locator('.van-calendar__day:not(.van-calendar__day--disabled)').filter({ hasText: /\d/ })
-    await days.first().click()
-    await days.last().click()
-    await calendar.getByRole('button', { name: '确认' }).click()
-    await expect.poll(async () => (await requestLog('/qlm/capital/account/flow')).at(-1)?.query.beginDateTime ?? '').toMatch(/^\d{4}-\d{2}-01 00:00:00$/)
+    const picker = page.locator('.van-picker-group:visible')
+    await picker.waitFor()
+    // a range of date and time: two years back (no twelve-month limit) at 08:30, to today's end
+    const year = new Date().getFullYear()
+    const TABS = ['开始日期', '开始时间', '结束日期', '结束时间']
+    const pick = async (tab: string, column: number, text: string) => {
+      await expect.poll(() => picker.locator('.van-tab--active').innerText()).toBe(tab)
+      const panel = picker.locator('.van-tab__panel').nth(TABS.indexOf(tab))
+      const option = panel.locator('.van-picker-column').nth(column).getByText(text, { exact: true })
+      await option.click()
+      await expect.poll(() => option.evaluate((el) => el.closest('li')?.classList.contains('van-picker-column__item--selected') ?? false)).toBe(true)
+    }
+    await pick('开始日期', 0, String(year - 2))
+    await picker.getByRole('button', { name: '下一步' }).click()
+    await pick('开始时间', 0, '08')
+    await pick('开始时间', 1, '30')
+    await snapshot(page, 'capital-range-picker')
+    await picker.getByRole('button', { name: '下一步' }).click()
+    await expect.poll(() => picker.locator('.van-tab--active').innerText()).toBe('结束日期')
+    await picker.getByRole('button', { name: '下一步' }).click()
+    await expect.poll(() => picker.locator('.van-tab--active').innerText()).toBe('结束时间')
+    await picker.getByRole('button', { name: '确认' }).click()
+    await expect.poll(async () => (await requestLog('/qlm/capital/account/flow')).at(-1)?.query.beginDateTime ?? '').toMatch(new RegExp(`^${year - 2}-\\d{2}-\\d{2} 08:30:00$`))
     const last = (await requestLog('/qlm/capital/account/flow')).at(-1)!
     expect(last.query).toMatchObject({ pageNo: '1', debitCreditFlag: '1', endDateTime: expect.stringMatching(/ 23:59:59$/) })
     await expect.poll(() => screen.locator('[data-row="win-share"]').first().innerText()).toContain('+')
