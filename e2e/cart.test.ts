@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { seedAddresses } from '../dev-server/seed/addresses'
 import { CART_LINES } from '../dev-server/seed/cart'
 import { GOODS } from '../dev-server/seed/goods'
 import { devServer, snapshot, usePhone } from './support/app'
@@ -103,6 +104,57 @@ describe('quick taps', () => {
     await expect.poll(() => c.total()).toBe('已选1件，合计:￥69.80')
     await page.waitForTimeout(900)
     expect(await c.total()).toBe('已选1件，合计:￥69.80')
+  })
+})
+
+describe('checking out', () => {
+  const SUBMIT = '/pages/order/submitOrder/submitOrder'
+
+  it('opens one submission page however fast 结算 is tapped', async () => {
+    const page = await openCartTab(await signedInStorage({ phone: '13800000004' }))
+    const c = cart(page)
+    await c.lineMark(CART_LINES.milk).click()
+    await expect.poll(() => c.settle.innerText()).toBe('结算(1)')
+    // three taps 20 ms apart, before the first submission is open
+    await c.settle.evaluate(async (button: HTMLElement) => {
+      for (let i = 0; i < 3; i++) {
+        button.click()
+        await new Promise((resolve) => setTimeout(resolve, 20))
+      }
+    })
+    await expect.poll(() => topPath(page)).toBe(SUBMIT)
+    await page.waitForTimeout(500)
+    expect(await page.locator('.page-layer[data-page="/pages/order/submitOrder/submitOrder"]').count()).toBe(1)
+    await page.goBack()
+    await expect.poll(() => topPath(page)).toBe(ENTRY)
+  })
+
+  it('leaves the cart alone when the orders are created after the shopper went back', async () => {
+    const storage = { ...(await signedInStorage({ phone: '13800000004' })), locationData: seedAddresses().find((a) => a.userId === 4) }
+    const page = await openCartTab(storage)
+    const c = cart(page)
+    await c.lineMark(CART_LINES.milk).click()
+    await expect.poll(() => c.settle.innerText()).toBe('结算(1)')
+    await c.settle.click()
+    await expect.poll(() => topPath(page)).toBe(SUBMIT)
+    await topPage(page).locator('.store-block').first().waitFor()
+    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await topPage(page).locator('.pay-methods__row[data-method="alipay"]').click()
+    await devServer.fault({ path: '/order/createOrders', delay: 2500 })
+    const answered = page.waitForResponse((r) => r.url().includes('/order/createOrders'), { timeout: 10_000 })
+    await topPage(page).locator('.submit-order__pay').click()
+    await page.locator('.van-toast--loading:visible', { hasText: '创建订单' }).waitFor()
+    await page.goBack()
+    await expect.poll(() => topPath(page)).toBe(ENTRY)
+    await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
+    // the page below takes taps at once
+    await topPage(page).locator('.tab-bar__item--people').click()
+    await expect.poll(() => topPage(page).locator('.tab-bar__item--people').getAttribute('aria-selected')).toBe('true')
+    expect((await answered).ok()).toBe(true)
+    await page.waitForTimeout(1000)
+    expect(await topPath(page)).toBe(ENTRY)
+    // no payment was started for a page that is gone
+    expect(await requestLog('/aliPay/appPayByPaymentOrderId')).toEqual([])
   })
 })
 

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { hideLoading, showLoading, showModal, showToast } from './feedback'
+import { startBlankRouter } from './router/testing'
 
 // Vant mounts and unmounts its layers over a few ticks and transitions.
 async function settleScreen(ms = 400): Promise<void> {
@@ -65,6 +66,31 @@ describe('toast and loading', () => {
     showToast('二')
     await settleScreen(500)
     expect(visibleToasts()).toEqual(['二'])
+  })
+})
+
+describe('a loading indicator belongs to its page', () => {
+  it('goes while another page covers it, comes back with it, and ends when it is closed', async () => {
+    const router = await startBlankRouter(['/e', '/a', '/b'])
+    await router.push('/a')
+    showLoading({ title: '支付中', mask: true })
+    await settleScreen(50)
+    expect(visibleToasts()).toEqual(['支付中'])
+    await router.push('/b')
+    await settleScreen()
+    expect(visibleToasts()).toEqual([])
+    await router.back()
+    await settleScreen(50)
+    expect(visibleToasts()).toEqual(['支付中'])
+    await router.back()
+    await settleScreen()
+    expect(visibleToasts()).toEqual([])
+    // the page below shows its own indicator, and a later push does not bring the old one back
+    showLoading({ title: '加载中' })
+    await router.push('/a')
+    await router.back()
+    await settleScreen(50)
+    expect(visibleToasts()).toEqual(['加载中'])
   })
 })
 

@@ -1,4 +1,5 @@
 import type { ToastWrapperInstance } from 'vant'
+import { topPage, type PageContext } from './router'
 
 type Controls = typeof import('./feedbackControls')
 
@@ -50,15 +51,47 @@ export interface LoadingOptions {
   mask?: boolean
 }
 
+// The indicator belongs to the page on top when it was asked for: it goes while another page
+// covers that one, comes back with it, and ends when it is closed, so a mask never blocks
+// another page.
+let loadingOwner: { page: PageContext; away: boolean; release: () => void } | undefined
+
+function ownLoading(turn: number, title: string, mask: boolean): void {
+  loadingOwner?.release()
+  loadingOwner = undefined
+  const page = topPage()
+  if (!page) return
+  const owner = { page, away: false, release: () => undefined as void }
+  const offs = [
+    page.add('hide', () => {
+      owner.away = true
+      controls?.hideLoadingIndicator()
+    }),
+    page.add('show', () => {
+      if (!owner.away || turn !== loadingTurn) return
+      owner.away = false
+      controls?.showLoadingIndicator(title, mask)
+    }),
+    page.add('unload', () => {
+      if (turn === loadingTurn) hideLoading()
+    }),
+  ]
+  owner.release = () => offs.forEach((off) => off())
+  loadingOwner = owner
+}
+
 export function showLoading({ title = '', mask = false }: LoadingOptions = {}): void {
   const turn = ++loadingTurn
+  ownLoading(turn, title, mask)
   withControls((c) => {
-    if (turn === loadingTurn) c.showLoadingIndicator(title, mask)
+    if (turn === loadingTurn && !loadingOwner?.away) c.showLoadingIndicator(title, mask)
   })
 }
 
 export function hideLoading(): void {
   loadingTurn++
+  loadingOwner?.release()
+  loadingOwner = undefined
   controls?.hideLoadingIndicator()
 }
 
@@ -85,6 +118,13 @@ let settle: ((result: ModalResult) => void) | undefined
 function onPopstate(): void {
   controls?.closeDialog()
   settle?.(CANCELLED)
+}
+
+/** Takes down the dialog on screen, answered as cancelled. */
+export function closeModal(): void {
+  if (!settle) return
+  controls?.closeDialog()
+  settle(CANCELLED)
 }
 
 export function showModal({

@@ -2,7 +2,7 @@
 // it unchanged to the phone's payment SDK, then take the payer's route.
 import { showToast } from '@/platform/feedback'
 import { requestPayment, type PayResult } from '@/platform/payment'
-import { useRouter } from '@/platform/router'
+import { pageRouter, topPage, useRouter } from '@/platform/router'
 import { apiAliPay, apiAliPayByPaymentOrderId, apiAppWechatPay, apiAppWechatPayByPaymentOrderId } from '@/common/api'
 import { isOk } from '@/common/util/code'
 import type { PaymentChannel } from './methods'
@@ -29,6 +29,9 @@ function dataRequest(channel: PaymentChannel, payer: Payer) {
 }
 
 export async function launchChannelPayment({ channel, payer, beforePlatform }: LaunchOptions): Promise<LaunchOutcome> {
+  // the payer's page: its route is taken only while it is on top
+  const page = topPage()
+  const router = page ? pageRouter(page) : useRouter()
   let answer: Awaited<ReturnType<typeof dataRequest>>
   try {
     answer = await dataRequest(channel, payer)
@@ -37,11 +40,13 @@ export async function launchChannelPayment({ channel, payer, beforePlatform }: L
     return { kind: 'unavailable' }
   }
   if (!isOk(answer?.code)) return { kind: 'unavailable' }
+  // data that came after the shopper left the payer opens no payment
+  if (page && router.top?.ctx !== page) return { kind: 'unavailable' }
   beforePlatform?.()
   const result = await requestPayment(channel === 'alipay' ? 'alipay' : 'wxpay', answer.data)
   const route = payerRoute(payer, channel, result)
   if ('replace' in route) {
-    await useRouter().replace(route.replace)
+    await router.replace(route.replace)
     return { kind: 'reported', result, left: true }
   }
   if ('toast' in route) showToast(route.toast, 2000)

@@ -1,3 +1,4 @@
+import { closeModal } from '@/platform/feedback'
 import { useRouter, type Query, type Router } from '@/platform/router'
 
 export const LOGIN_PATH = '/login/login'
@@ -22,6 +23,9 @@ export function goLogin(query?: Query): Promise<void> {
   if (!router) return Promise.resolve()
   if (pending) return pending
   if (router.top?.route.path === LOGIN_PATH) return Promise.resolve()
+  // sheets and dialogs sit above every page: left open they would cover sign-in
+  router.top?.ctx.closeLayers()
+  closeModal()
   const done = router.push(query ? { path: LOGIN_PATH, query } : LOGIN_PATH).catch(() => undefined)
   pending = done.finally(() => {
     pending = undefined

@@ -1,6 +1,7 @@
 // One call to a REST function as a screen makes it: lock, loading text, the call, the success
 // test, the toasts, and the visitor refusal that opens sign-in.
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { topPage } from '@/platform/router'
 import type { ApiResponse, Reply } from '@/common/api/types'
 import { FAILURE_TEXT } from '@/common/network/transport'
 import { isOk } from './code'
@@ -54,6 +55,9 @@ export function callApi<T>(call: () => Reply<T>, options: CallOptions<T> = {}): 
 
 async function runCall<T>(call: () => Reply<T>, options: CallOptions<T>, outcome?: Outcome): Promise<ApiResponse<T> | undefined> {
   const { loading, isSuccess = isOk, needData = false, successText, duration = 2000, quiet = false, lostAnswer } = options
+  // an action shown by an indicator belongs to the page on top; once that page is closed its
+  // answer has nothing left to act on
+  const page = loading ? topPage() : undefined
   // found by a look-up: stands for the answer that was lost
   const settle = async (lost: boolean): Promise<ApiResponse<T> | undefined> => {
     const found = await lookUpOutcome(lostAnswer!)
@@ -76,11 +80,14 @@ async function runCall<T>(call: () => Reply<T>, options: CallOptions<T>, outcome
   try {
     answer = await call()
   } catch (error) {
+    // (a closed page's indicator went with it; another page's may be showing now)
+    if (page?.unloaded) return undefined
     if (loading) hideLoading()
     if (lostAnswer && isNoAnswer(error)) return settle(true)
     if (!quiet && isVisitorRefusal(error)) void goLogin()
     return undefined
   }
+  if (page?.unloaded) return undefined
   if (loading) hideLoading()
   const passed = answer !== null && typeof answer === 'object' && isSuccess(answer.code) && (!needData || (answer.data !== undefined && answer.data !== null))
   if (passed) {

@@ -26,6 +26,8 @@ export function useSheet(options: UseSheetOptions = {}): UseSheetReturn {
   const page = usePageContext()
   const shown = ref(false)
   let release: (() => void) | undefined
+  // the page can take the sheet down (sign-in opening over it)
+  let unlist: (() => void) | undefined
 
   watch(shown, (value) => {
     if (value && !release) release = page?.holdScroll()
@@ -33,9 +35,18 @@ export function useSheet(options: UseSheetOptions = {}): UseSheetReturn {
       release()
       release = undefined
     }
+    if (value && !unlist) unlist = page?.addLayer(() => void (shown.value = false))
+    if (!value && unlist) {
+      unlist()
+      unlist = undefined
+    }
     onChange?.(value)
   })
-  if (getCurrentScope()) onScopeDispose(() => release?.())
+  if (getCurrentScope())
+    onScopeDispose(() => {
+      release?.()
+      unlist?.()
+    })
 
   const expose: SheetExpose = {
     open: () => void (shown.value = true),

@@ -1,5 +1,5 @@
 import { Router, type RouterOptions } from './router'
-import { usePageContext } from './pageContext'
+import { usePageContext, type PageContext } from './pageContext'
 
 export { Router, NavigationError } from './router'
 export type { PageInstance, AddressBar, RouterOptions } from './router'
@@ -28,10 +28,54 @@ export function createRouter(options: RouterOptions): Router {
   return current
 }
 
-/** The app's page stack (created at start-up). */
+/**
+ * The app's page stack (created at start-up). Asked in the setup of a page or of a block inside
+ * one, it is that page's view of the stack (`pageRouter`).
+ */
 export function useRouter(): Router {
   if (!current) throw new Error('the page stack is not created yet')
-  return current
+  const page = usePageContext()
+  return page ? pageRouter(page, current) : current
+}
+
+/** The page on top of the stack, if any. */
+export function topPage(): PageContext | undefined {
+  return current?.top?.ctx
+}
+
+const views = new WeakMap<PageContext, Router>()
+// a restart of the whole stack acts on no page in particular: each screen decides when it may
+const NAVIGATIONS = new Set<PropertyKey>(['push', 'replace', 'back'])
+
+/**
+ * The stack as one page sees it: a navigation the page asks while another page is on top (it
+ * was left or covered, and an answer came late) goes nowhere, and so does one asked while the
+ * page's previous navigation is still under way (a second tap opens no second page). Everything
+ * else is the stack itself; `replaceAll` restarts the app whoever asks.
+ */
+export function pageRouter(page: PageContext, router: Router | undefined = current): Router {
+  if (!router) throw new Error('the page stack is not created yet')
+  const known = views.get(page)
+  if (known) return known
+  let underWay = false
+  const guarded =
+    (navigate: (...args: never[]) => Promise<void>) =>
+    (...args: never[]): Promise<void> => {
+      if (underWay || router.top?.ctx !== page) return Promise.resolve()
+      underWay = true
+      return navigate.apply(router, args).finally(() => {
+        underWay = false
+      })
+    }
+  const view = new Proxy(router, {
+    get(target, key) {
+      const value: unknown = Reflect.get(target, key, target)
+      if (typeof value !== 'function') return value
+      return NAVIGATIONS.has(key) ? guarded(value as (...args: never[]) => Promise<void>) : value.bind(target)
+    },
+  })
+  views.set(page, view)
+  return view
 }
 
 /** Ends the pull-down refresh of the calling page, or of the top page. */

@@ -55,6 +55,19 @@ export class PageContext {
     }
   }
 
+  private readonly layers = new Set<() => void>()
+
+  /** A sheet or popup shown over the page, with the way to take it down; returns its release. */
+  addLayer(close: () => void): () => void {
+    this.layers.add(close)
+    return () => void this.layers.delete(close)
+  }
+
+  /** Takes down every sheet and popup shown over the page (a page about to open over it). */
+  closeLayers(): void {
+    for (const close of [...this.layers]) close()
+  }
+
   add(name: HookName, fn: Handler): () => void {
     this.hooks[name].add(fn)
     return () => this.hooks[name].delete(fn)

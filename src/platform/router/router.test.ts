@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { Router, PageStack, onHide, onLoad, onShow, onUnload, type AddressBar, type PageDef, type RouteEntry } from './index'
+import { Router, PageStack, pageRouter, onHide, onLoad, onShow, onUnload, type AddressBar, type PageDef, type RouteEntry } from './index'
 
 type Log = string[]
 
@@ -194,6 +194,31 @@ function visitorGuard(router: Router) {
     return '/login/login'
   })
 }
+
+describe('a page’s view of the stack', () => {
+  it('opens one page for taps while its push runs, and goes nowhere once another page is on top', async () => {
+    const { router, paths } = setup()
+    await router.start()
+    await router.push('/p/a')
+    const a = pageRouter(router.top!.ctx, router)
+    await Promise.all([a.push('/p/b'), a.push('/p/b'), a.push('/p/b')])
+    expect(paths()).toEqual(['/p/index', '/p/a', '/p/b'])
+    // covered: a late answer of a moves nothing
+    await a.replace('/p/index')
+    await a.back()
+    expect(paths()).toEqual(['/p/index', '/p/a', '/p/b'])
+    await router.back()
+    await a.replace('/p/b')
+    expect(paths()).toEqual(['/p/index', '/p/b'])
+    // closed: neither
+    await a.push('/p/a')
+    expect(paths()).toEqual(['/p/index', '/p/b'])
+    // a restart of the stack is every page's to ask
+    await a.replaceAll('/p/index')
+    expect(paths()).toEqual(['/p/index'])
+    expect(a.currentRoute.value?.path).toBe('/p/index')
+  })
+})
 
 describe('page stack and the address', () => {
   it('a back from sign-in goes to the nearest page below that a visitor may see', async () => {
