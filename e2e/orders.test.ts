@@ -31,6 +31,36 @@ async function look(page: Page, name: string) {
 }
 
 const cards = (page: Page) => top(page).locator('.order-card')
+const loadingShown = (page: Page) => page.locator('.van-toast--loading:visible')
+const ENTRY = '/pages/index/index'
+
+/** Checks for a while that the top page stays the one given (a late answer must not move it). */
+async function staysOn(page: Page, path: string, ms = 1000) {
+  const until = Date.now() + ms
+  while (Date.now() < until) {
+    expect(await top(page).getAttribute('data-page')).toBe(path)
+    await page.waitForTimeout(100)
+  }
+}
+
+/** The pay popup of the first unpaid order of the list, with the wallet chosen, and its pad open. */
+async function openPad(page: Page) {
+  const card = cards(page).filter({ hasText: '共2件商品' }).first()
+  await card.getByRole('button', { name: '立即支付' }).click()
+  const popup = page.locator('.pay-popup:visible')
+  await expect.poll(() => popup.locator('.pay-methods__row[data-method="wallet"]').innerText()).toContain('128.5')
+  await popup.locator('.pay-methods__row[data-method="wallet"]').click()
+  await popup.getByRole('button', { name: '立即支付' }).click()
+  const pad = page.locator('.balance-pad:visible')
+  await pad.waitFor()
+  return {
+    pad,
+    popup,
+    type: async (digits: string) => {
+      for (const digit of digits) await pad.locator(`.payment-keypad__key[data-key="${digit}"]`).click()
+    },
+  }
+}
 
 describe('order list', () => {
   it('lists every order by tab, pages to the end, and keeps the list when the shopper comes back', async () => {
@@ -127,7 +157,7 @@ describe('order detail', () => {
     await expect.poll(() => toast(page).innerText()).toContain('收货成功！')
     const sent = (await requestLog('/order/confirmReceiptByLogistics'))[0]
     expect(sent.query).toEqual({ logisticsNum: 'SF1400123456', orderId: String(ORDERS.delivering) })
-    // the reload 1500 ms later: the first package is received, the second still open
+    // once the order is in again: the first package is received, the second still open
     await expect.poll(() => screen.locator('.order-item').first().getByRole('button', { name: '确认收货' }).count(), { timeout: 4000 }).toBe(0)
     expect(await screen.locator('.order-item').nth(1).getByRole('button', { name: '确认收货' }).count()).toBe(1)
 
@@ -144,6 +174,27 @@ describe('order detail', () => {
     const page = await open(`${DETAIL}?orderId=${ORDERS.stocking34}`, '.order-item')
     const line = top(page).locator('.order-item__line', { hasText: '积分兑换 保温杯' })
     await expect.poll(() => line.locator('.order-item__points').innerText()).toBe('200积分')
+  })
+
+  it('confirms a receipt once however it is tapped, and shows the order as the server holds it', async () => {
+    const page = await open(`${DETAIL}?orderId=${ORDERS.delivering}`, '.order-item')
+    const screen = top(page)
+    await expect.poll(() => screen.locator('.order-info__buttons').innerText()).toContain('退货')
+    // taps on the first package's button, while it is there
+    const tapReceipt = () =>
+      page.evaluate(() => document.querySelector('.page-layer:not(.page-layer--covered) .order-item')?.querySelector<HTMLButtonElement>('.order-item__receipt')?.click())
+    await devServer.fault({ path: '/order/confirmReceiptByLogistics', delay: 300 })
+    await tapReceipt()
+    await tapReceipt()
+    await expect.poll(() => toast(page).innerText()).toContain('收货成功！')
+    // the other package is still on its way: the order is not done
+    expect(await screen.locator('.order-info__buttons').innerText()).not.toContain('评价晒图')
+    await tapReceipt()
+    await expect.poll(() => screen.locator('.order-item').first().getByRole('button', { name: '确认收货' }).count()).toBe(0)
+    await tapReceipt()
+    expect(await requestLog('/order/confirmReceiptByLogistics')).toHaveLength(1)
+    expect(await screen.locator('.order-item').nth(1).getByRole('button', { name: '确认收货' }).count()).toBe(1)
+    expect(await screen.locator('.order-info__buttons').innerText()).not.toContain('评价晒图')
   })
 
   it('cancels an unpaid order after the confirm popup, then deletes it and lands on the list', async () => {
@@ -184,5 +235,65 @@ describe('payment result', () => {
     await expect.poll(() => top(page).locator('.status-header').innerText()).toContain('暂无物流信息')
     // the result page was replaced: back leads to the page under it
     expect(await page.evaluate(() => location.hash)).toContain(`orderId=${ORDERS.stocking}`)
+  })
+})
+
+describe('answers that come after the shopper left', () => {
+  // the shopper goes back while the request is under way; its answer then comes
+  it.each([
+    [
+      'a balance payment',
+      '/balancePay/pay',
+      async (page: Page) => {
+        const { type } = await openPad(page)
+        await type('123456')
+      },
+      `${LIST}?orderState=1`,
+      '.order-card',
+    ],
+    [
+      'an after-sales application',
+      '/order/applicationRefund',
+      async (page: Page) => {
+        const screen = top(page)
+        await screen.getByRole('checkbox', { name: /烟台红富士苹果/ }).click()
+        await screen.getByLabel('售后原因').selectOption({ label: '商品质量问题' })
+        await screen.getByRole('button', { name: '提交' }).click()
+      },
+      `/order/applyRefund/applyRefund?orderId=${ORDERS.stocking}&returnType=1`,
+      '.apply-refund__line',
+    ],
+  ] as const)('%s: its mask goes with the page and the answer opens nothing', async (_name, path, act, at, ready) => {
+    const page = await open(at, ready)
+    await devServer.fault({ path, delay: 2500 })
+    const answered = page.waitForResponse((r) => r.url().includes(path), { timeout: 10_000 })
+    await act(page)
+    await loadingShown(page).waitFor()
+    await page.goBack()
+    await expect.poll(() => top(page).getAttribute('data-page')).toBe(ENTRY)
+    await expect.poll(() => loadingShown(page).count()).toBe(0)
+    // the page below takes taps
+    await top(page).locator('.tab-bar__item--people').click()
+    await expect.poll(() => top(page).locator('.tab-bar__item--people').getAttribute('aria-selected')).toBe('true')
+    expect((await answered).ok()).toBe(true)
+    await staysOn(page, ENTRY)
+    expect(await page.evaluate(() => location.hash)).not.toContain('paymentResult')
+  })
+})
+
+describe('a session that ends at the pad', () => {
+  it('opens sign-in with the pad and the pay popup gone, and sign-in takes taps', async () => {
+    const page = await open(`${LIST}?orderState=1`, '.order-card')
+    const { pad, popup, type } = await openPad(page)
+    await type('12345')
+    await devServer.fault({ path: '/balancePay/pay', status: 401, body: { error: 'invalid_token', error_description: 'Invalid access token' } })
+    await type('6')
+    await expect.poll(() => top(page).getAttribute('data-page')).toBe('/login/login')
+    await expect.poll(() => pad.count()).toBe(0)
+    expect(await popup.count()).toBe(0)
+    const phoneField = top(page).locator('input').first()
+    await phoneField.click({ timeout: 2000 })
+    await phoneField.fill('13800000001')
+    expect(await phoneField.inputValue()).toBe('13800000001')
   })
 })
