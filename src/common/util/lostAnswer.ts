@@ -36,10 +36,12 @@ export function isNoAnswer(error: unknown): boolean {
 
 /**
  * Looks the outcome up under its indicator: the data when it was done, null when it was not,
- * undefined when it cannot be told (said in a toast). Once the look-up reached the servers the app hears that
- * they answer again (the network-loss overlay goes).
+ * undefined when it cannot be told (said in a toast).
  */
 export async function lookUpOutcome<T>(lost: LostAnswer<T>): Promise<T | null | undefined> {
+  // the lost answer brought up the network-loss layer, which would hide that the result is being
+  // checked; a look-up that gets no answer either brings it back
+  emitEvent('serviceStatus', { error: false })
   showLoading({ title: CHECKING_TEXT, mask: true })
   let found: T | null | undefined
   try {
@@ -49,6 +51,5 @@ export async function lookUpOutcome<T>(lost: LostAnswer<T>): Promise<T | null | 
   }
   hideLoading()
   if (found === undefined) showToast(UNKNOWN_TEXT, 2000)
-  else emitEvent('serviceStatus', { error: false })
   return found
 }
