@@ -28,16 +28,9 @@ const SCHEDULING_MESSAGE = 'A screen asks for its data when it opens; staging li
 export const KNOWN = {
   // the start's early requests reach up for the home's and the goods detail's rules
   'src/common/network/early.ts': ['@/components/home/homeRules', '@/pages/goods/goodsInfo/components/goodsDetail'],
-  // requests a tap starts ahead of its page
-  'src/common/service/orderAhead.ts': ['@/router/ahead'],
   // screens that still stage their own work
-  'src/order/orderInfo/orderInfo.vue': ['@/platform/timers', '@/components/lazyBlock/lazyBlock', '@/components/lazyBlock/renderLater.vue'],
-  'src/order/orderList/orderList.vue': ['@/platform/timers', '@/components/lazyBlock/lazyBlock'],
-  'src/pages/goods/goodsInfo/components/goodsCarousel.vue': ['@/components/lazyBlock/useAfterPaint'],
-  'src/pages/goods/goodsInfo/goodsInfo.vue': ['@/platform/timers', '@/components/lazyBlock/lazyBlock', '@/components/lazyBlock/renderLater.vue', '@/components/lazyBlock/sheetSkeleton.vue'],
   'src/pages/index/components/tabBar.vue': ['@/platform/prefetch'],
   'src/pages/index/index.vue': ['@/platform/prefetch', '@/platform/timers', '@/components/lazyBlock/lazyBlock'],
-  'src/pages/order/submitOrder/submitOrder.vue': ['@/platform/timers', '@/components/lazyBlock/lazyBlock', '@/components/lazyBlock/renderLater.vue'],
 }
 
 const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')

@@ -1,5 +1,7 @@
-// The app's page registry: every page, its window options, the groups fetched on demand
-// and their preload rules. Read by the page stack at start; nothing reads it later.
+// The app's page registry: every page, its window options, the request its opening starts
+// ahead, the groups fetched on demand and their preload rules. Read at start; nothing reads it later.
+// Imports types only: the build reads this file too.
+type Kit = typeof import('./router/aheadKit')
 
 export interface WindowStyle {
   /** custom: the page draws its own title bar */
@@ -11,9 +13,25 @@ export interface WindowStyle {
   onReachBottomDistance?: number
 }
 
+/**
+ * The first request of a page, started as a navigation to it is let through (in the tap's own
+ * task), so it runs while the page's code loads and its first screen is built. The page asks as
+ * ever; its very same request takes this answer.
+ */
+export interface AheadRequest {
+  /** the page's own first request for this query (the kit: the catalogue and query rules); nothing when the query names nothing */
+  ask: (kit: Kit, query: Record<string, string>) => Promise<unknown> | undefined
+  /**
+   * ms the navigation waits at most for the answer before it builds the page: an answer in by
+   * then is drawn in the page's first frame, with no frame without it or loading indicator
+   */
+  waitMs?: number
+}
+
 export interface PageEntry {
   path: string
   style?: WindowStyle
+  ahead?: AheadRequest
 }
 
 export interface PageGroup {
@@ -51,14 +69,23 @@ export const appConfig: AppConfig = {
     { path: 'pages/user/shippingAddress/addAddress/add-address-v2' },
     { path: 'pages/user/policyStatement/policyStatement' },
     { path: 'pages/goods/goodClassify/goodClassify' },
-    { path: 'pages/goods/goodsInfo/goodsInfo', style: { navigationBarTextStyle: 'black' } },
+    {
+      path: 'pages/goods/goodsInfo/goodsInfo',
+      style: { navigationBarTextStyle: 'black' },
+      // no wait: the page draws its frame around the picture and title anyway, and its first
+      // build with the answer in would be one long task
+      ahead: { ask: (kit, query) => (query.id ? kit.apiGoodsInfo(kit.decodeQueryValue(query.id)) : undefined) },
+    },
     { path: 'pages/goods/goodsInfo/commentsList/commentsList' },
     { path: 'pages/goods/goodsInfo/commentsInfo/commentsInfo' },
     { path: 'pages/home/marketList/marketList', style: { onReachBottomDistance: 50 } },
     { path: 'pages/shop/component/shopList/shopList' },
     { path: 'pages/shop/component/shopInfo/shopInfo' },
     { path: 'pages/goods/goodsSearch/goodsSearch', style: { enablePullDownRefresh: true } },
-    { path: 'pages/order/submitOrder/submitOrder' },
+    {
+      path: 'pages/order/submitOrder/submitOrder',
+      ahead: { ask: (kit, query) => kit.apiPreviewOrder(kit.firstPreview(query)), waitMs: 100 },
+    },
     { path: 'pages/order/orderComments/orderComments' },
     { path: 'pages/order/useCoupon/useCoupon' },
     { path: 'pages/order/paymentResult/paymentResult' },
@@ -105,7 +132,10 @@ export const appConfig: AppConfig = {
       root: 'order',
       pages: [
         { path: 'orderList/orderList', style: { enablePullDownRefresh: true } },
-        { path: 'orderInfo/orderInfo' },
+        {
+          path: 'orderInfo/orderInfo',
+          ahead: { ask: (kit, query) => (query.orderId ? kit.apiOrderInfo(kit.decodeQueryValue(query.orderId)) : undefined) },
+        },
         { path: 'logistics/index' },
         { path: 'refundDetails/refundDetails' },
         { path: 'applyRefund/applyRefund' },

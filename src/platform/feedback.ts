@@ -1,3 +1,4 @@
+import { nextTick } from 'vue'
 import type { ToastWrapperInstance } from 'vant'
 import { topPage, type PageContext } from './router'
 
@@ -165,4 +166,24 @@ export function showModal({
     // without the controls (offline) the question cannot be asked: answered as cancelled
     withControls(open, () => done(CANCELLED))
   })
+}
+
+/**
+ * The loading indicator for as long as `work` runs, put up as the next frame is drawn (what the
+ * shopper first sees): work done by then (an answer asked ahead) is drawn in that frame without
+ * it. Resolves with the work's outcome once the indicator is down and its fade-out has measured
+ * the page, so what the answer brings goes into a page the fade no longer reads.
+ */
+export async function loadingWhile<T>(work: Promise<T>, options: LoadingOptions = {}): Promise<T> {
+  let shown = false
+  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => ((shown = true), showLoading(options))) : undefined
+  try {
+    return await work
+  } finally {
+    if (frame !== undefined) cancelAnimationFrame(frame)
+    if (shown) {
+      hideLoading()
+      await nextTick()
+    }
+  }
 }

@@ -1,5 +1,5 @@
 import { getCurrentScope, onScopeDispose } from 'vue'
-import { usePageVisible } from './router'
+import { usePageVisible } from './router/pageContext'
 
 /** Schedules fn after ms and returns its cancel. */
 export type Scheduler = (fn: () => void, ms: number) => () => void
@@ -103,4 +103,13 @@ export const onWholeSecond: Scheduler = (fn, ms) => {
     clearTimeout(timer)
     onSecond.delete(second)
   }
+}
+
+/**
+ * Runs fn in an idle slice once the document has loaded (its pictures in): for code fetched
+ * ahead of a tap, which should not take the network from what the screen shows.
+ */
+export function whenLoadedIdle(fn: () => void): void {
+  if (typeof document === 'undefined' || document.readyState === 'complete') return whenIdle(fn)
+  window.addEventListener('load', () => whenIdle(fn), { once: true })
 }

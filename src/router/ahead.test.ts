@@ -2,19 +2,25 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { Router, type PageDef } from '@/platform/router'
 import { setStorage } from '@/platform/storage'
+import { apiGoodsInfo, apiOrderInfo, apiPreviewOrder } from '@/common/api'
+import { AHEAD_FRESH_MS } from '@/common/network/ahead'
 import { StorageKeys } from '@/common/storageKeys'
 import { encodeQueryJson } from '@/common/util/query'
 import { storeTokenFixture, USER_TOKEN, useTestServer } from '@/testing/testServer'
-import { GOODS_DETAIL, installAhead, SUBMIT_ORDER, takeGoodsAhead, takePreviewAhead, WAIT_MS } from './ahead'
+import { aheadRequests, installAhead } from './ahead'
+
+const GOODS = '/pages/goods/goodsInfo/goodsInfo'
+const SUBMIT = '/pages/order/submitOrder/submitOrder'
+const ORDER = '/order/orderInfo/orderInfo'
 
 const api = useTestServer()
-const asked = () => api.calls().filter((r) => r.path === '/goods/queryById').map((r) => new URLSearchParams(r.query).get('id'))
+const asked = (path: string, key: string) => api.calls().filter((r) => r.path === path).map((r) => new URLSearchParams(r.query).get(key))
 const previews = () => api.calls().filter((r) => r.path === '/order/previewOrders').map((r) => JSON.parse(r.body) as unknown)
 
 /** `building` runs as a page's code is asked for, once the navigation's guards let it through. */
 function router(building: (path: string) => void = () => undefined): Router {
   const page = defineComponent({ render: () => null })
-  const pages: PageDef[] = ['/p/index', '/p/other', GOODS_DETAIL, SUBMIT_ORDER].map((path) => ({
+  const pages: PageDef[] = ['/p/index', '/p/other', GOODS, SUBMIT, ORDER].map((path) => ({
     path,
     group: '',
     options: {},
@@ -28,54 +34,67 @@ function router(building: (path: string) => void = () => undefined): Router {
   return r
 }
 
-describe("a page's first request, started as the navigation to it is asked", () => {
-  it('goes out once on the push and is handed over once, only to the page of that goods while fresh', async () => {
+describe('the requests the registry declares ahead of their pages', () => {
+  it('are declared for the goods detail, the submission and the order detail', () => {
+    expect([...aheadRequests().keys()].sort()).toEqual([ORDER, GOODS, SUBMIT].sort())
+  })
+
+  it.each([
+    ['the goods detail', `${GOODS}?id=7`, () => apiGoodsInfo('7'), () => apiGoodsInfo('8'), '/goods/queryById', 'id'],
+    ['the order detail', `${ORDER}?orderId=${encodeURIComponent('A 9')}`, () => apiOrderInfo('A 9'), () => apiOrderInfo('10'), '/order/orderInfo', 'orderId'],
+  ])("%s: one request on the push, which the page's very same request takes once while fresh", async (_, to, same, other, path, key) => {
+    storeTokenFixture('LOGIN_INFO', USER_TOKEN)
     const stack = router()
     await stack.start()
-    await stack.push('/p/other?id=7')
-    await stack.push(`${GOODS_DETAIL}?id=7`)
-    // another goods uses it up: that page asks itself
-    expect(takeGoodsAhead('8')).toBeUndefined()
-    expect(takeGoodsAhead('7')).toBeUndefined()
-
-    await stack.replace(`${GOODS_DETAIL}?id=${encodeURIComponent('7')}`)
-    const reply = takeGoodsAhead('7')
-    expect((await reply)?.code).toBe(200)
-    expect(takeGoodsAhead('7')).toBeUndefined()
+    await stack.push(to)
+    await vi.waitFor(() => expect(asked(path, key)).toHaveLength(1))
+    // another record is asked for itself; the page's own takes the answer on its way
+    await other()
+    expect((await same())?.code).toBe(200)
+    expect(asked(path, key)).toHaveLength(2)
+    // taken once: the next asks again
+    await same()
+    expect(asked(path, key)).toHaveLength(3)
 
     vi.useFakeTimers({ toFake: ['Date'] })
     try {
-      await stack.push(`${GOODS_DETAIL}?id=7`)
-      vi.setSystemTime(Date.now() + 3000)
-      expect(takeGoodsAhead('7')).toBeUndefined()
+      await stack.push(to)
+      vi.setSystemTime(Date.now() + AHEAD_FRESH_MS)
+      await same()
     } finally {
       vi.useRealTimers()
     }
-    await vi.waitFor(() => expect(asked()).toEqual(['7', '7', '7']))
+    // a stale answer is left alone
+    expect(asked(path, key)).toHaveLength(5)
   })
 
-  it("asks for the submission's first preview on the push, with the stored address, for the page that asks with that body", async () => {
+  it('asks nothing for a goods detail without an id, nor on a back', async () => {
+    const stack = router()
+    await stack.start()
+    await stack.push(GOODS)
+    await stack.push('/p/other')
+    await stack.back()
+    await new Promise((done) => setTimeout(done, 20))
+    expect(asked('/goods/queryById', 'id')).toEqual([])
+  })
+
+  it("asks for the submission's first preview with the stored address, taken only by the page asking with that body", async () => {
     storeTokenFixture('LOGIN_INFO', USER_TOKEN)
     setStorage(StorageKeys.locationData, { id: 5, areaId: 3, name: '张三', phone: '13800000001' })
     const stack = router()
     await stack.start()
     const lines = [{ id: 2 }]
-    const to = `${SUBMIT_ORDER}?shoppingCartItems=${encodeQueryJson(lines)}`
     const body = { shoppingCartItems: lines, addressId: 5 }
-    await stack.push(to)
-    // another body (another address) uses it up: that page asks itself
-    expect(takePreviewAhead(JSON.stringify({ ...body, addressId: 6 }))).toBeUndefined()
-    expect(takePreviewAhead(JSON.stringify(body))).toBeUndefined()
-
-    await stack.push(to)
-    expect((await takePreviewAhead(JSON.stringify(body)))?.code).toBe(200)
-    await vi.waitFor(() => expect(previews()).toEqual([body, body]))
+    await stack.push(`${SUBMIT}?shoppingCartItems=${encodeQueryJson(lines)}`)
+    await apiPreviewOrder({ ...body, addressId: 6 })
+    await apiPreviewOrder(body)
+    expect(previews()).toEqual([body, { ...body, addressId: 6 }])
   })
 
   it.each([
-    ['an answer in within the wait: the submission is built after it', SUBMIT_ORDER, WAIT_MS / 5, true],
-    ['a slower answer: the submission is built without it once the wait is over, and takes it later', SUBMIT_ORDER, WAIT_MS * 3, false],
-    ['the goods detail is built at once, its answer on the way', GOODS_DETAIL, WAIT_MS / 5, false],
+    ['an answer in within the wait: the submission is built after it', SUBMIT, 20, true],
+    ['a slower answer: the submission is built without it once the wait is over', SUBMIT, 300, false],
+    ['the goods detail is built at once, its answer on the way', GOODS, 20, false],
   ])('%s', async (_name, path, answerMs, inFirst) => {
     storeTokenFixture('LOGIN_INFO', USER_TOKEN)
     let answered = false
@@ -88,10 +107,7 @@ describe("a page's first request, started as the navigation to it is asked", () 
     const inAtBuild: boolean[] = []
     const stack = router((built) => built === path && inAtBuild.push(answered))
     await stack.start()
-    const lines = [{ id: 2 }]
-    await stack.push(path === SUBMIT_ORDER ? `${SUBMIT_ORDER}?shoppingCartItems=${encodeQueryJson(lines)}` : `${GOODS_DETAIL}?id=7`)
+    await stack.push(path === SUBMIT ? `${SUBMIT}?shoppingCartItems=${encodeQueryJson([{ id: 2 }])}` : `${GOODS}?id=7`)
     expect(inAtBuild).toEqual([inFirst])
-    const reply = path === SUBMIT_ORDER ? takePreviewAhead(JSON.stringify({ shoppingCartItems: lines, addressId: '' })) : takeGoodsAhead('7')
-    expect((await reply)?.code).toBe(200)
   })
 })

@@ -2,6 +2,7 @@
 // token manager, and the record-to-query helper of the catalogue.
 import { Contants } from '@/common/util/secure/Contants'
 import { secureUtil } from '@/common/util/secure/secureUtil'
+import { aheadOr, requestKey } from './ahead'
 import { HttpRejection, NO_CLIENT_TOKEN, rejectionBody, send, type RequestMethod, type SentToken } from './transport'
 
 export { changeServiceStatus, FAILURE_TEXT, HttpRejection, isAuthApi, NO_ANSWER, NO_CLIENT_TOKEN, type RequestMethod } from './transport'
@@ -46,19 +47,24 @@ export async function exchange(
   return send(method, path, data, { headers, toast, sent })
 }
 
-/** Sends one request; resolves with the parsed body (JSON, else its text), rejects with it on 400, 401, 403 and 500. */
-export async function doRequest(
+/**
+ * Sends one request; resolves with the parsed body (JSON, else its text), rejects with it on 400,
+ * 401, 403 and 500. The very same request asked ahead by the navigation to the page takes that answer.
+ */
+export function doRequest(
   method: RequestMethod,
   path: string,
   data?: unknown,
   authorised = true,
   toast = true,
 ): Promise<unknown> {
-  try {
-    return await exchange(method, path, data, authorised, toast)
-  } catch (error) {
-    throw rejectionBody(error)
-  }
+  return aheadOr(requestKey(method, path, data), async () => {
+    try {
+      return await exchange(method, path, data, authorised, toast)
+    } catch (error) {
+      throw rejectionBody(error)
+    }
+  })
 }
 
 export function doGet(path: string, data?: unknown, authorised = true, toast = true): Promise<unknown> {

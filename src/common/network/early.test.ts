@@ -5,11 +5,10 @@ import { startBlankRouter } from '@/platform/router/testing'
 import { clearStorage, getStorage } from '@/platform/storage'
 import { clientConfig } from '@/common/api/clientConfig'
 import { secureUtil } from '@/common/util/secure/secureUtil'
-import { entryPath } from '@/pages'
+import { entryPath, pageDefs } from '@/pages'
 import { CLIENT_TOKEN, HOUR, MINUTE, USER_TOKEN, clearToasts, createTestServer, settle, storeTokenFixture, visibleToasts } from '@/testing/testServer'
 import { doGet } from './HttpsManager'
 import { apiGoodsInfo } from '@/common/api/goods'
-import { GOODS_DETAIL } from '@/router/ahead'
 import { EARLY_ENTRY_PATH, EARLY_FRESH_MS, EARLY_GOODS_PATH, EARLY_LISTS, startEarly } from './early'
 
 const api = createTestServer()
@@ -150,6 +149,6 @@ describe('the early requests of the start', () => {
 
   it('know the entry page by the path the page stack starts with, the goods detail by its route', () => {
     expect(EARLY_ENTRY_PATH).toBe(entryPath)
-    expect(EARLY_GOODS_PATH).toBe(GOODS_DETAIL)
+    expect(pageDefs.some((page) => page.path === EARLY_GOODS_PATH && page.path.endsWith('/goodsInfo'))).toBe(true)
   })
 })

@@ -1,3 +1,6 @@
+import { getCurrentInstance, onBeforeUnmount, onMounted } from 'vue'
+import { whenLoadedIdle } from '@/platform/timers'
+
 export interface PicturePreviewOptions {
   images: string[]
   /** index of the picture shown first */
@@ -9,9 +12,20 @@ export interface PicturePreview {
   close(): void
 }
 
-/** Prefetches the preview's code, e.g. in idle time once the pictures show. */
-export function loadPicturePreview(): Promise<unknown> {
-  return import('./previewControls')
+/**
+ * The preview for a block of pictures: its code is fetched while the page is idle, so a tap shows
+ * it at once, and an open preview closes with the block (it lives on the body).
+ */
+export function usePicturePreview(): (options: PicturePreviewOptions) => void {
+  let shown: PicturePreview | undefined
+  if (getCurrentInstance()) {
+    onMounted(() => whenLoadedIdle(() => void import('./previewControls').catch(() => undefined)))
+    onBeforeUnmount(() => shown?.close())
+  }
+  return (options) => {
+    shown?.close()
+    shown = openPicturePreview(options)
+  }
 }
 
 /**

@@ -19,6 +19,7 @@ export {
 } from './pageContext'
 export { parseQuery, splitPath } from './location'
 export { default as PageStack } from './PageStack.vue'
+export { default as AfterFirstPaint } from './AfterFirstPaint.vue'
 export type * from './types'
 
 let current: Router | undefined

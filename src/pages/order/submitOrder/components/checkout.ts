@@ -1,7 +1,9 @@
 // Order submission's own arithmetic and texts: sums in cents, the address lines, the bodies.
 import type { Id, OrderGift, OrderPreview, OrderRecord, ShoppingCartItem, UserAddress } from '@/common/api/types'
 import { toCents } from '@/common/util/price'
-import { parseQueryJson } from '@/common/util/query'
+import type { CheckoutChoices } from '@/common/util/checkoutBody'
+
+export { firstPreviewBody, previewBody, usableAddress, type CheckoutChoices } from '@/common/util/checkoutBody'
 
 export interface PreviewOrderView {
   order: OrderRecord
@@ -41,47 +43,8 @@ export function previewView(preview: OrderPreview): PreviewView {
   }
 }
 
-/** A stored address the screen can deliver to. */
-export function usableAddress(value: unknown): UserAddress | undefined {
-  if (typeof value !== 'object' || value === null) return undefined
-  const address = value as UserAddress
-  if (address.id === undefined || address.id === null || address.id === '') return undefined
-  return address.areaId || (address.abbreAddress && address.phone) ? address : undefined
-}
-
 export const addressLine = (a: UserAddress) => `${a.area ?? ''}${a.abbreAddress ?? ''}${a.address ?? ''}`
 export const contactLine = (a: UserAddress) => `${a.name ?? ''} ${Number(a.gender) === 1 ? '先生' : '女士'} ${a.phone ?? ''}`
-
-export interface CheckoutChoices {
-  lines: ShoppingCartItem[]
-  address?: UserAddress
-  couponIds: Id[]
-  comments: string
-}
-
-/** The preview carries the chosen coupons and the remark too, so what shows is what is ordered. */
-export function previewBody({ lines, address, couponIds, comments }: CheckoutChoices): Record<string, unknown> {
-  return {
-    shoppingCartItems: lines,
-    addressId: address?.id ?? '',
-    ...(couponIds.length ? { userCoupons: couponIds.map((id) => ({ id })) } : {}),
-    ...(comments ? { comments } : {}),
-  }
-}
-
-/**
- * The body of the first preview of a submission opened with this query: its lines and coupons,
- * the stored address, no remark (what the screen asks on its first show; the tap that opens it
- * asks the same ahead).
- */
-export function firstPreviewBody(query: Record<string, unknown>, storedAddress: unknown): Record<string, unknown> {
-  return previewBody({
-    lines: parseQueryJson<ShoppingCartItem[]>(query.shoppingCartItems, []),
-    address: usableAddress(storedAddress),
-    couponIds: parseQueryJson<Id[]>(query.selectedIds, []),
-    comments: '',
-  })
-}
 
 export function creationBody({ lines, address, couponIds, comments }: CheckoutChoices, ios: boolean): Record<string, unknown> {
   return {
