@@ -58,18 +58,29 @@ export interface Reply {
 
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>
 
-/** Thrown by handlers (or helpers) to answer at once. */
+// What the servers answer a shopper could read: a request the app built wrong, a path they do not
+// have, a failure of their own. Why exactly goes to the log (stderr and `reason` in the request log).
+export const MESSAGES = {
+  badRequest: '请求参数错误',
+  noRoute: '请求的接口不存在',
+  clientOnly: '无权限访问',
+  failed: '系统繁忙，请稍后再试',
+} as const
+
+/** Thrown by handlers (or helpers) to answer at once; `reason` is logged, never answered. */
 export class HttpError extends Error {
   constructor(
     readonly status: number,
     readonly body: unknown,
+    readonly reason: string = typeof body === 'string' ? body : JSON.stringify(body),
   ) {
-    super(typeof body === 'string' ? body : JSON.stringify(body))
+    super(reason)
   }
 }
 
-export function badRequest(message: string): HttpError {
-  return new HttpError(400, { code: 400, message })
+/** A refusal of a request the app should not have sent, or of an unknown id (`message`: what the shopper reads). */
+export function badRequest(reason: string, message: string = MESSAGES.badRequest): HttpError {
+  return new HttpError(400, { code: 400, message }, reason)
 }
 
 /** For parameters that only some variants of a request need. */
@@ -230,9 +241,10 @@ export function createApp(state: DevState, { quiet = false }: { quiet?: boolean 
     return fault
   }
 
-  // Every check that fails ends here: the answer plus a line on stderr.
-  function reject(res: ServerResponse, server: ServerName, what: string, reply: Reply, reason: string, lost = false): number {
+  // Every check that fails ends here: the answer plus its reason on stderr and in the log.
+  function reject(res: ServerResponse, server: ServerName, what: string, reply: Reply, reason: string, lost = false, entry?: LogEntry): number {
     warn(`${server} ${reply.status} ${what}: ${reason}`)
+    if (entry) entry.reason = reason
     return write(res, reply, lost)
   }
 
@@ -288,11 +300,13 @@ export function createApp(state: DevState, { quiet = false }: { quiet?: boolean 
         }
         if (fault.status !== undefined || fault.body !== undefined) {
           const status = fault.status ?? 200
-          done(write(res, { status, body: fault.body ?? { code: status, message: `fault ordered for ${path}` } }))
+          done(write(res, { status, body: fault.body ?? { code: status, message: status >= 400 ? MESSAGES.failed : 'success' } }))
           return
         }
       }
     }
+
+    const refuse = (reply: Reply, reason: string) => reject(res, server, what, reply, reason, lost, entry)
 
     if (!match) {
       let message: string
@@ -304,7 +318,7 @@ export function createApp(state: DevState, { quiet = false }: { quiet?: boolean 
         message = `no route ${method} ${path} on the ${server} server`
         if (find(other, path).length) message += ` (the ${other} server has it)`
       }
-      done(reject(res, server, what, { status: 404, body: { code: 404, message } }, message, lost))
+      done(refuse({ status: 404, body: { code: 404, message: MESSAGES.noRoute } }, message))
       return
     }
 
@@ -326,45 +340,41 @@ export function createApp(state: DevState, { quiet = false }: { quiet?: boolean 
     if (auth !== 'none') {
       const bearer = bearerOf(req.headers)
       if (!bearer) {
-        done(reject(res, server, what, { status: 400, body: { code: 400, message: 'missing bearer token' } }, 'missing bearer token', lost))
+        done(refuse({ status: 400, body: { code: 400, message: MESSAGES.badRequest } }, 'missing bearer token'))
         return
       }
       const found = lookupToken(state, bearer)
       if (!found.ok) {
         const body = { error: 'invalid_token', error_description: `Invalid access token: ${bearer}` }
-        done(reject(res, server, what, { status: 401, body }, `${found.reason} token`, lost))
+        done(refuse({ status: 401, body }, `${found.reason} token`))
         return
       }
       ctx.token = found.token
       if (found.token.kind === 'user') ctx.user = findUserById(state.data.users, found.token.userId!)
       if (auth === 'user' && !ctx.user) {
-        done(reject(res, server, what, { status: 401, body: '无权限访问' }, 'a user token is needed', lost))
+        done(refuse({ status: 401, body: '无权限访问' }, 'a user token is needed'))
         return
       }
       if (auth === 'client' && found.token.kind !== 'client') {
-        const message = `${path} needs the client token`
-        done(reject(res, server, what, { status: 400, body: { code: 400, message } }, message, lost))
+        done(refuse({ status: 400, body: { code: 400, message: MESSAGES.clientOnly } }, `${path} needs the client token`))
         return
       }
     }
 
     if (!parsed.ok) {
-      const message = 'request body is not JSON'
-      done(reject(res, server, what, { status: 400, body: { code: 400, message } }, `${message}: ${parsed.text.slice(0, 80)}`, lost))
+      done(refuse({ status: 400, body: { code: 400, message: MESSAGES.badRequest } }, `request body is not JSON: ${parsed.text.slice(0, 80)}`))
       return
     }
     const missingQuery = (r.options.query ?? []).find((name) => !query[name])
     if (missingQuery) {
-      const message = `missing query parameter ${missingQuery}`
-      done(reject(res, server, what, { status: 400, body: { code: 400, message } }, message, lost))
+      done(refuse({ status: 400, body: { code: 400, message: MESSAGES.badRequest } }, `missing query parameter ${missingQuery}`))
       return
     }
     const body = ctx.body as Record<string, unknown> | undefined
     const isRecord = typeof body === 'object' && body !== null && !Array.isArray(body)
     const missingField = (r.options.body ?? []).find((name) => !isRecord || body[name] === undefined || body[name] === null)
     if (missingField) {
-      const message = `missing body field ${missingField}`
-      done(reject(res, server, what, { status: 400, body: { code: 400, message } }, message, lost))
+      done(refuse({ status: 400, body: { code: 400, message: MESSAGES.badRequest } }, `missing body field ${missingField}`))
       return
     }
 
@@ -373,11 +383,10 @@ export function createApp(state: DevState, { quiet = false }: { quiet?: boolean 
       reply = await r.handler(ctx)
     } catch (error) {
       if (error instanceof HttpError) {
-        done(reject(res, server, what, { status: error.status, body: error.body }, error.message, lost))
+        done(refuse({ status: error.status, body: error.body }, error.reason))
       } else {
-        const message = `dev-server failed: ${error instanceof Error ? error.message : String(error)}`
         if (!quiet) console.error(error)
-        done(reject(res, server, what, { status: 500, body: { code: 500, message } }, message, lost))
+        done(refuse({ status: 500, body: { code: 500, message: MESSAGES.failed } }, `dev-server failed: ${error instanceof Error ? error.message : String(error)}`))
       }
       return
     }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { MESSAGES } from './app'
 import { paged } from './envelope'
 import { appPictureSvg } from './appPictures'
 import { cardSvg, emojiOf } from './pictures'
@@ -148,7 +149,7 @@ describe('token grants', () => {
       name: 'password without scope',
       fields: { grant_type: 'password', username: USER.phone, password: USER.password },
       status: 400,
-      body: { code: 400, message: 'missing query parameter scope' },
+      body: { code: 400, message: MESSAGES.badRequest },
     },
   ]
 
@@ -209,15 +210,16 @@ describe('check_token', () => {
 })
 
 describe('request checks', () => {
-  const cases: { name: string; server: Server; method: string; path: string; token?: 'client' | 'user' | 'forged'; body?: unknown; status: number; expected: unknown }[] = [
-    { name: 'unknown path', server: 'api', method: 'GET', path: '/x', status: 404, expected: { code: 404, message: 'no route GET /x on the api server' } },
+  const cases: { name: string; server: Server; method: string; path: string; token?: 'client' | 'user' | 'forged'; body?: unknown; status: number; expected: unknown; reason?: string }[] = [
+    { name: 'unknown path', server: 'api', method: 'GET', path: '/x', status: 404, expected: { code: 404, message: MESSAGES.noRoute }, reason: 'no route GET /x on the api server' },
     {
       name: 'path of the other server',
       server: 'api',
       method: 'GET',
       path: '/user/code?phone_number=1',
       status: 404,
-      expected: { code: 404, message: 'no route GET /user/code on the api server (the auth server has it)' },
+      expected: { code: 404, message: MESSAGES.noRoute },
+      reason: 'no route GET /user/code on the api server (the auth server has it)',
     },
     {
       name: 'wrong method',
@@ -225,7 +227,8 @@ describe('request checks', () => {
       method: 'POST',
       path: '/oauth/token',
       status: 404,
-      expected: { code: 404, message: 'no route POST /oauth/token on the auth server; /oauth/token answers GET' },
+      expected: { code: 404, message: MESSAGES.noRoute },
+      reason: 'no route POST /oauth/token on the auth server; /oauth/token answers GET',
     },
     {
       name: 'missing query parameter',
@@ -234,9 +237,10 @@ describe('request checks', () => {
       path: `/user/code?rnd_code=${SMS}&register=false`,
       token: 'client',
       status: 400,
-      expected: { code: 400, message: 'missing query parameter phone_number' },
+      expected: { code: 400, message: MESSAGES.badRequest },
+      reason: 'missing query parameter phone_number',
     },
-    { name: 'missing bearer token', server: 'api', method: 'POST', path: '/qlm/team/bind', body: { code: 'QM1002' }, status: 400, expected: { code: 400, message: 'missing bearer token' } },
+    { name: 'missing bearer token', server: 'api', method: 'POST', path: '/qlm/team/bind', body: { code: 'QM1002' }, status: 400, expected: { code: 400, message: MESSAGES.badRequest }, reason: 'missing bearer token' },
     {
       name: 'unknown bearer token',
       server: 'api',
@@ -255,17 +259,20 @@ describe('request checks', () => {
       path: `/user/code?phone_number=13800000001&rnd_code=${SMS}&register=false`,
       token: 'user',
       status: 400,
-      expected: { code: 400, message: '/user/code needs the client token' },
+      expected: { code: 400, message: MESSAGES.clientOnly },
+      reason: '/user/code needs the client token',
     },
-    { name: 'missing body field', server: 'api', method: 'POST', path: '/qlm/team/bind', token: 'user', body: { invite: 'QM1002' }, status: 400, expected: { code: 400, message: 'missing body field code' } },
-    { name: 'body that is not JSON', server: 'api', method: 'POST', path: '/qlm/team/bind', token: 'user', body: '{code:', status: 400, expected: { code: 400, message: 'request body is not JSON' } },
+    { name: 'missing body field', server: 'api', method: 'POST', path: '/qlm/team/bind', token: 'user', body: { invite: 'QM1002' }, status: 400, expected: { code: 400, message: MESSAGES.badRequest }, reason: 'missing body field code' },
+    { name: 'body that is not JSON', server: 'api', method: 'POST', path: '/qlm/team/bind', token: 'user', body: '{code:', status: 400, expected: { code: 400, message: MESSAGES.badRequest }, reason: 'request body is not JSON: {code:' },
   ]
 
-  it.each(cases)('$name', async ({ server, method, path, token, body, status, expected }) => {
+  // the answer is what a shopper may read; why it was refused is in the log for developers
+  it.each(cases)('$name', async ({ server, method, path, token, body, status, expected, reason }) => {
     const bearer = token === 'client' ? await clientToken() : token === 'user' ? (await userLogin()).access_token : token
     const answer = await call(server, method, path, { token: bearer, body })
     expect(answer.status).toBe(status)
     expect(answer.body).toEqual(expected)
+    if (reason) expect(dev.state.log.at(-1)).toMatchObject({ path: path.split('?')[0], status, reason })
     if (typeof expected === 'string') expect(answer.type).toMatch(/^text\/plain/)
   })
 

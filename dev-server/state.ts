@@ -44,6 +44,8 @@ export interface LogEntry {
   at: number
   /** the answer's status; absent while under way or when the socket was dropped */
   status?: number
+  /** why it was refused, for developers (the answer's message is the shopper's Chinese text) */
+  reason?: string
 }
 
 export interface DevState {

@@ -27,6 +27,8 @@ export interface Answer {
   status: number
   /** JSON parsed when it is JSON, else the text; tests read into it freely */
   body: any
+  /** why dev-server refused it, as its request log keeps it (the answer's message is the shopper's text) */
+  reason?: string
 }
 
 export interface UseDevServerReturn {
@@ -96,13 +98,18 @@ export function useDevServer(settings: Partial<DevSettings> = {}): UseDevServerR
     const headers: Record<string, string> = { 'Content-type': 'application/json' }
     if (bearer) headers.Authorization = `Bearer ${bearer}`
     const base = (server ?? running().serverOf(path)) === 'auth' ? running().authUrl : running().apiUrl
-    return read(
+    const answer = await read(
       await fetch(base + path, {
         method,
         headers,
         body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
       }),
     )
+    // the file's tests run one at a time: the last entry of the log is this request's, when it is logged
+    const logged = running().state.log.at(-1)
+    // (not enumerable: a test comparing the whole answer compares what was answered)
+    if (logged?.path === path.split('?')[0] && logged.reason) Object.defineProperty(answer, 'reason', { value: logged.reason, enumerable: false })
+    return answer
   }
 
   return {

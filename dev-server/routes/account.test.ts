@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { MESSAGES } from '../app'
 import { TEST_SMS_CODE, useDevServer } from '../testing'
 
 const SMS = TEST_SMS_CODE
@@ -31,13 +32,14 @@ describe('registration', () => {
     { why: 'a wrong code', send: true, fields: { authcode: '111111' }, status: 400, message: '验证码错误' },
     { why: 'a registered phone', send: false, fields: { username: '13800000001' }, status: 400, message: '手机号已注册' },
     { why: 'a short password', send: true, fields: { password: 'abc12' }, status: 400, message: '密码为6至20位数字或字母' },
-    { why: 'phone not true', send: true, fields: { phone: '1' }, status: 400, message: 'phone must be true, not 1' },
-  ])('refuses $why', async ({ send, fields, status, message }) => {
+    { why: 'phone not true', send: true, fields: { phone: '1' }, status: 400, message: MESSAGES.badRequest, reason: 'phone must be true, not 1' },
+  ])('refuses $why', async ({ send, fields, status, message, reason }) => {
     const client = await clientToken()
     if (send) await sendCode(client, NEW, true)
     const query = q({ username: NEW, authcode: SMS, password: 'newpass1', phone: 'true', ...fields })
     const answer = await call('auth', 'POST', `/user/register?${query}`, client)
     expect(answer).toEqual({ status, body: { code: 400, message } })
+    if (reason) expect(answer.reason).toBe(reason)
   })
 
   it('refuses parameters sent in a body', async () => {
@@ -133,6 +135,8 @@ describe('push binding', () => {
     const client = await clientToken()
     expect((await call('api', 'POST', '/push/bindClientId', client, { clientId: 'cid-1' })).status).toBe(401)
     const user = (await grant({ grant_type: 'password', username: '13800000001', password: 'abc123456' })).body.access_token
-    expect((await call('api', 'POST', '/push/bindClientId', user, {})).body).toEqual({ code: 400, message: 'missing body field clientId' })
+    const noId = await call('api', 'POST', '/push/bindClientId', user, {})
+    expect(noId.body).toEqual({ code: 400, message: MESSAGES.badRequest })
+    expect(noId.reason).toBe('missing body field clientId')
   })
 })

@@ -89,7 +89,7 @@ export function register(app: App): void {
     '/userAddress/list',
     (ctx) => {
       const storeId = ctx.query.store_id
-      if (storeId !== undefined && !findStore(ctx.state.data.stores, storeId)) throw badRequest(`no store with store_id ${storeId}`)
+      if (storeId !== undefined && !findStore(ctx.state.data.stores, storeId)) throw badRequest(`no store with store_id ${storeId}`, '门店不存在')
       return { body: ok(own(ctx).map(shown)) }
     },
     { auth: 'user' },

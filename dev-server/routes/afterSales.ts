@@ -17,7 +17,7 @@ function readItems(o: Order, returnType: unknown, items: unknown): { line: Order
   if (!Array.isArray(items)) throw badRequest('items must be a list of {id, count}')
   return (items as Items).map((item) => {
     const line = o.orderItems.find((l) => same(l.id, item?.id))
-    if (!line) throw badRequest(`line ${item?.id} is not a line of order ${o.id}`)
+    if (!line) throw badRequest(`line ${item?.id} is not a line of order ${o.id}`, '订单商品不存在')
     const limit = same(returnType, 1) ? line.canOnlyRefundCount : line.canReturnAndRefundCount
     if (!Number.isInteger(item.count) || (item.count as number) < 1 || (item.count as number) > limit)
       throw badRequest(`line ${line.id} allows 1 to ${limit} for type ${returnType}, count ${JSON.stringify(item.count)} was sent`)
@@ -212,7 +212,7 @@ export function register(app: App): void {
       for (const e of entries) {
         if (!same(e.orderId, o.id)) throw badRequest('every evaluation names the same orderId')
         const line = o.orderItems.find((l) => same(l.id, e.orderItemId))
-        if (!line) throw badRequest(`orderItemId ${e.orderItemId} is not a line of order ${o.id}`)
+        if (!line) throw badRequest(`orderItemId ${e.orderItemId} is not a line of order ${o.id}`, '订单商品不存在')
         if (seen.has(String(line.id))) throw badRequest(`line ${line.id} is evaluated twice in one body`)
         seen.add(String(line.id))
         if (!same(e.producId, line.productId)) throw badRequest(`producId of line ${line.id} is ${line.productId}, not ${e.producId}`)

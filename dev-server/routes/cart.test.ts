@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { GOODS } from '../seed/goods'
+import { MESSAGES } from '../app'
 import { useDevServer } from '../testing'
 
 const server = useDevServer()
@@ -41,23 +42,25 @@ describe('POST /cart/item/addProduct', () => {
     expect(await add(await token('client'), { producId: GOODS.milk, amount: 1 })).toEqual({ status: 401, body: '无权限访问' })
   })
 
-  it.each<[string, unknown, string, string?]>([
-    ['another store', { producId: GOODS.milk, amount: 1 }, 'storeId must be 1, not "2"', 'storeId=2'],
-    ['an unknown goods', { producId: 999, amount: 1 }, 'no goods with producId 999'],
-    ['amount 0', { producId: GOODS.milk, amount: 0 }, 'amount must be a whole number from 1, not 0'],
-    ['a fractional amount', { producId: GOODS.milk, amount: 1.5 }, 'amount must be a whole number from 1, not 1.5'],
-    ['an amount as text', { producId: GOODS.milk, amount: '2' }, 'amount must be a whole number from 1, not "2"'],
-    ['a misspelt field', { producId: GOODS.milk, amount: 1, productId: 9 }, 'unknown body field productId'],
-    ['goods with SKUs but no SKU', apple({ productionSkuId: undefined }), `goods ${GOODS.apple} has SKUs: productionSkuId is needed`],
-    ['a SKU of other goods', apple({ productionSkuId: 999 }), `SKU 999 does not belong to goods ${GOODS.apple}`],
-    ['a SKU for goods without SKUs', { producId: GOODS.milk, amount: 1, productionSkuId: 101 }, `goods ${GOODS.milk} has no SKUs, yet productionSkuId 101 was sent`],
-    ['the required option missing', apple({ extraAttrList: [{ extraAttrId: '12', extraAttrValueId: '121' }] }), 'required extra options missing: 11 包装'],
-    ['no options at all where one is required', apple({ extraAttrList: undefined }), 'required extra options missing: 11 包装'],
-    ['an empty option list', apple({ extraAttrList: [] }), 'extraAttrList must be a non-empty list when sent'],
-    ['a value of another option', apple({ extraAttrList: [{ extraAttrId: '11', extraAttrValueId: '121' }] }), 'value 121 does not belong to extra option 11'],
-    ['two values of a single choice', apple({ extraAttrList: [{ extraAttrId: '11', extraAttrValueId: '111' }, { extraAttrId: '11', extraAttrValueId: '112' }] }), 'extra option 11 takes one value, 2 were sent'],
-  ])('refuses %s with a 400 that says why', async (_name, body, message, query) => {
-    expect(await add(await token('user'), body, query)).toEqual({ status: 400, body: { code: 400, message } })
+  it.each<[string, unknown, string, string, string?]>([
+    ['another store', { producId: GOODS.milk, amount: 1 }, MESSAGES.badRequest, 'storeId must be 1, not "2"', 'storeId=2'],
+    ['an unknown goods', { producId: 999, amount: 1 }, '商品不存在', 'no goods with producId 999'],
+    ['amount 0', { producId: GOODS.milk, amount: 0 }, MESSAGES.badRequest, 'amount must be a whole number from 1, not 0'],
+    ['a fractional amount', { producId: GOODS.milk, amount: 1.5 }, MESSAGES.badRequest, 'amount must be a whole number from 1, not 1.5'],
+    ['an amount as text', { producId: GOODS.milk, amount: '2' }, MESSAGES.badRequest, 'amount must be a whole number from 1, not "2"'],
+    ['a misspelt field', { producId: GOODS.milk, amount: 1, productId: 9 }, MESSAGES.badRequest, 'unknown body field productId'],
+    ['goods with SKUs but no SKU', apple({ productionSkuId: undefined }), MESSAGES.badRequest, `goods ${GOODS.apple} has SKUs: productionSkuId is needed`],
+    ['a SKU of other goods', apple({ productionSkuId: 999 }), MESSAGES.badRequest, `SKU 999 does not belong to goods ${GOODS.apple}`],
+    ['a SKU for goods without SKUs', { producId: GOODS.milk, amount: 1, productionSkuId: 101 }, MESSAGES.badRequest, `goods ${GOODS.milk} has no SKUs, yet productionSkuId 101 was sent`],
+    ['the required option missing', apple({ extraAttrList: [{ extraAttrId: '12', extraAttrValueId: '121' }] }), MESSAGES.badRequest, 'required extra options missing: 11 包装'],
+    ['no options at all where one is required', apple({ extraAttrList: undefined }), MESSAGES.badRequest, 'required extra options missing: 11 包装'],
+    ['an empty option list', apple({ extraAttrList: [] }), MESSAGES.badRequest, 'extraAttrList must be a non-empty list when sent'],
+    ['a value of another option', apple({ extraAttrList: [{ extraAttrId: '11', extraAttrValueId: '121' }] }), MESSAGES.badRequest, 'value 121 does not belong to extra option 11'],
+    ['two values of a single choice', apple({ extraAttrList: [{ extraAttrId: '11', extraAttrValueId: '111' }, { extraAttrId: '11', extraAttrValueId: '112' }] }), MESSAGES.badRequest, 'extra option 11 takes one value, 2 were sent'],
+  ])('refuses %s with a 400 the shopper can read, logging why', async (_name, body, message, reason, query) => {
+    const answer = await add(await token('user'), body, query)
+    expect(answer).toEqual({ status: 400, body: { code: 400, message } })
+    expect(answer.reason).toBe(reason)
     expect(await lines()).toEqual([])
   })
 
@@ -97,7 +100,9 @@ describe('the cart of a user', () => {
 
   it('keeps carts apart: another cart id is refused, and a user without lines has none', async () => {
     const first = await token('user')
-    expect(await call('GET', '/cart/item/pageList?shoppingCartId=904', first)).toMatchObject({ status: 400, body: { message: expect.stringContaining('is not this user') } })
+    const other = await call('GET', '/cart/item/pageList?shoppingCartId=904', first)
+    expect(other).toMatchObject({ status: 400, body: { message: '购物车不存在' } })
+    expect(other.reason).toContain('is not this user')
     expect((await call('GET', '/cart/item/pageList?shoppingCartId=901', first)).body.data).toEqual([])
     expect(await call('GET', '/cart/query?storeId=1', await token('client'))).toMatchObject({ status: 401 })
   })
@@ -120,14 +125,16 @@ describe('the cart of a user', () => {
     // apple 69.8 + milk 15.8; the sold-out, removed and ended lines and an unknown id count nothing
     expect((await total([1, 2, 6, 7, 8, 99])).data).toEqual({ cartItemTotal: 85.6, deductionTotal: 5, pointTotal: 0 })
     expect((await total([2, 5])).data).toEqual({ cartItemTotal: 25.7, deductionTotal: 0, pointTotal: 200 })
-    expect(await call('POST', '/cart/calculate', user, { id: 904, cartItemList: [1], storeId: '1' })).toMatchObject({ status: 400, body: { message: 'cartItemList must be a list of {id}' } })
+    expect((await call('POST', '/cart/calculate', user, { id: 904, cartItemList: [1], storeId: '1' })).reason).toBe('cartItemList must be a list of {id}')
   })
 
   it('deletes the user\'s own lines, answering the code as text, and refuses another\'s', async () => {
     const user = await token('user', '13800000004')
     expect((await call('DELETE', '/cart/item/delete', user, [2, 3])).body).toMatchObject({ code: '200' })
     expect((await allLines()).filter((l: { userId: number }) => l.userId === 4).map((l: { id: number }) => l.id)).toEqual([1, 4, 5, 6, 7, 8, 9, 10])
-    expect(await call('DELETE', '/cart/item/delete', await token('user'), [1])).toMatchObject({ status: 400, body: { message: "no cart line 1 in this user's cart" } })
+    const another = await call('DELETE', '/cart/item/delete', await token('user'), [1])
+    expect(another).toMatchObject({ status: 400, body: { message: '购物车中没有该商品' } })
+    expect(another.reason).toBe("no cart line 1 in this user's cart")
     expect(await call('DELETE', '/cart/item/delete', user, { data: [1] })).toMatchObject({ status: 400 })
   })
 })

@@ -74,7 +74,7 @@ function linesOf(ctx: RequestContext): CartLine[] {
 }
 
 function checkCartId(ctx: RequestContext, id: unknown): void {
-  if (String(id) !== String(cartIdOf(ctx.user!.id))) throw badRequest(`shoppingCartId ${JSON.stringify(id)} is not this user's cart (${cartIdOf(ctx.user!.id)})`)
+  if (String(id) !== String(cartIdOf(ctx.user!.id))) throw badRequest(`shoppingCartId ${JSON.stringify(id)} is not this user's cart (${cartIdOf(ctx.user!.id)})`, '购物车不存在')
 }
 
 /** A cart line as the list answers it; undefined when its goods no longer exist at all. */
@@ -115,7 +115,7 @@ export function register(app: App): void {
       if (ctx.query.storeId !== '1') throw badRequest(`storeId must be 1, not "${ctx.query.storeId}"`)
       const item = readItem(ctx.body)
       const goods = findGoods(ctx.state.data.goods, item.producId)
-      if (!goods) throw badRequest(`no goods with producId ${item.producId}`)
+      if (!goods) throw badRequest(`no goods with producId ${item.producId}`, '商品不存在')
       if (goods.delFlag === 1 || !goods.onSale) return { body: fail('商品已下架') }
       const refusal = checkChoices(goods, item)
       if (refusal) return { body: fail(refusal) }
@@ -171,7 +171,7 @@ export function register(app: App): void {
     (ctx) => {
       if (ctx.body !== undefined) throw badRequest('/cart/item/update takes cartItemId and quantity in the query, not in a body')
       const line = lineById(ctx, ctx.query.cartItemId)
-      if (!line) throw badRequest(`no cart line ${ctx.query.cartItemId} in this user's cart`)
+      if (!line) throw badRequest(`no cart line ${ctx.query.cartItemId} in this user's cart`, '购物车中没有该商品')
       const quantity = Number(ctx.query.quantity)
       if (!/^\d+$/.test(ctx.query.quantity) || quantity < 1) return { body: fail('商品数量不正确') }
       const goods = findGoods(ctx.state.data.goods, line.item.producId)
@@ -231,7 +231,7 @@ export function register(app: App): void {
       const ids = ctx.body
       if (!Array.isArray(ids) || ids.length === 0) throw badRequest('the body must be a non-empty list of cart line ids')
       const missing = ids.find((id) => !lineById(ctx, id))
-      if (missing !== undefined) throw badRequest(`no cart line ${missing} in this user's cart`)
+      if (missing !== undefined) throw badRequest(`no cart line ${missing} in this user's cart`, '购物车中没有该商品')
       const gone = new Set(ids.map(String))
       ctx.state.data.cartLines = ctx.state.data.cartLines.filter((l) => !(l.userId === ctx.user!.id && gone.has(String(l.id))))
       // this server answers the code as text

@@ -63,11 +63,14 @@ describe('order preview', () => {
   it('says what is wrong with a request the app should never send', async () => {
     const user = await token()
     const send = (body: unknown) => call('POST', '/order/previewOrders?storeId=1', user, body)
-    expect((await send({ shoppingCartItems: [], addressId: '' })).body.message).toBe('shoppingCartItems must be a non-empty list')
-    expect((await send({ shoppingCartItems: [{ id: 99 }], addressId: '' })).body.message).toBe("no cart line 99 in this user's cart")
+    expect((await send({ shoppingCartItems: [], addressId: '' })).reason).toBe('shoppingCartItems must be a non-empty list')
+    // a line gone from the cart (deleted on another phone) is named in the shopper's words
+    const gone = await send({ shoppingCartItems: [{ id: 99 }], addressId: '' })
+    expect(gone.body.message).toBe('购物车中没有该商品')
+    expect(gone.reason).toBe("no cart line 99 in this user's cart")
     // the coupon page sends no address at all
     expect((await send({ shoppingCartItems: twoStores })).body.code).toBe(200)
-    expect((await send({ shoppingCartItems: twoStores, addressId: '', coupons: [] })).body.message).toBe('unknown body field coupons')
+    expect((await send({ shoppingCartItems: twoStores, addressId: '', coupons: [] })).reason).toBe('unknown body field coupons')
   })
 })
 

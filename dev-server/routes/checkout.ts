@@ -46,14 +46,14 @@ function resolveLines(ctx: RequestContext, list: unknown): Resolved[] {
     if (keys.length === 1 && keys[0] === 'id') {
       const id = (entry as { id: unknown }).id
       const line = ctx.state.data.cartLines.find((l) => l.userId === ctx.user!.id && String(l.id) === String(id))
-      if (!line) throw badRequest(`no cart line ${JSON.stringify(id)} in this user's cart`)
+      if (!line) throw badRequest(`no cart line ${JSON.stringify(id)} in this user's cart`, '购物车中没有该商品')
       const goods = findGoods(ctx.state.data.goods, line.item.producId)
-      if (!goods) throw badRequest(`cart line ${line.id} names goods that do not exist`)
+      if (!goods) throw badRequest(`cart line ${line.id} names goods that do not exist`, '商品不存在')
       return { storeId: line.storeId, priced: priceLine(goods, line.item), cartLine: line }
     }
     const item: CartItemBody = readItem(entry)
     const goods = findGoods(ctx.state.data.goods, item.producId)
-    if (!goods) throw badRequest(`no goods with producId ${item.producId}`)
+    if (!goods) throw badRequest(`no goods with producId ${item.producId}`, '商品不存在')
     const refusal = checkChoices(goods, item)
     if (refusal) throw new RefusedLine(`${goods.title} ${refusal}`)
     return { storeId: 1, priced: priceLine(goods, item) }
@@ -239,13 +239,13 @@ const unpaid = (o: Order) => o.finalStatus === 11 || o.finalStatus === 12
 
 function payableByPaymentOrder(ctx: RequestContext, id: unknown): Payable {
   const orders = ctx.state.data.orders.filter((o) => o.userId === ctx.user!.id && String(o.paymentOrderId) === String(id))
-  if (!orders.length) throw badRequest(`no payment order ${JSON.stringify(id)} of this user`)
+  if (!orders.length) throw badRequest(`no payment order ${JSON.stringify(id)} of this user`, '订单不存在')
   return { paymentOrderId: String(id), orders, dueCents: dueOf(orders.filter(unpaid)) }
 }
 
 function payableByOrder(ctx: RequestContext, id: unknown): Payable {
   const order = findOrder(ctx, id)
-  if (!order) throw badRequest(`no order ${JSON.stringify(id)} of this user`)
+  if (!order) throw badRequest(`no order ${JSON.stringify(id)} of this user`, '订单不存在')
   return { order, orders: [order], dueCents: unpaid(order) ? dueOf([order]) : 0 }
 }
 
@@ -339,7 +339,7 @@ export function register(app: App): void {
       let address: Address | undefined
       if (addressId !== undefined && addressId !== '' && addressId !== null) {
         address = findAddress(ctx, addressId)
-        if (!address) throw badRequest(`no address ${JSON.stringify(addressId)} of this user`)
+        if (!address) throw badRequest(`no address ${JSON.stringify(addressId)} of this user`, '收货地址不存在')
       }
       try {
         const lines = resolveLines(ctx, body.shoppingCartItems)
@@ -376,7 +376,7 @@ export function register(app: App): void {
       if (body.appType !== 1 && body.appType !== 2) throw badRequest(`appType must be 1 or 2, not ${JSON.stringify(body.appType)}`)
       if (!Array.isArray(body.userCoupons)) throw badRequest('userCoupons must be a list, empty when none')
       const address = findAddress(ctx, body.addressId)
-      if (body.addressId === '' || !address) throw badRequest(`no address ${JSON.stringify(body.addressId)} of this user`)
+      if (body.addressId === '' || !address) throw badRequest(`no address ${JSON.stringify(body.addressId)} of this user`, '请选择收货地址')
       let c: Computed
       let lines: Resolved[]
       try {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { GOODS } from '../seed/goods'
+import { MESSAGES } from '../app'
 import { useDevServer } from '../testing'
 
 const server = useDevServer()
@@ -30,15 +31,16 @@ describe('goods detail', () => {
   })
 
   it.each([
-    ['/goods/queryById', 400, 'missing query parameter id'],
-    ['/goods/comments/list?producId=1&pageNo=0&pageSize=20', 400, 'pageNo must be a whole number from 1, not "0"'],
-    ['/goods/comments/list?producId=1&pageNo=1&pageSize=20&hasPic=true', 400, 'hasPic is "1" or absent, not "true"'],
-    ['/goods/comments/summary?producId=999', 400, 'no goods with producId 999'],
-    ['/marketing/coupon/listbyproduct', 400, 'missing query parameter productId'],
-  ])('rejects %s', async (path, status, message) => {
+    ['/goods/queryById', MESSAGES.badRequest, 'missing query parameter id'],
+    ['/goods/comments/list?producId=1&pageNo=0&pageSize=20', MESSAGES.badRequest, 'pageNo must be a whole number from 1, not "0"'],
+    ['/goods/comments/list?producId=1&pageNo=1&pageSize=20&hasPic=true', MESSAGES.badRequest, 'hasPic is "1" or absent, not "true"'],
+    ['/goods/comments/summary?producId=999', '商品不存在', 'no goods with producId 999'],
+    ['/marketing/coupon/listbyproduct', MESSAGES.badRequest, 'missing query parameter productId'],
+  ])('rejects %s in words the shopper can read, logging why', async (path, message, reason) => {
     const answer = await api('GET', path, await token('client'))
-    expect(answer.status).toBe(status)
+    expect(answer.status).toBe(400)
     expect(answer.body.message).toBe(message)
+    expect(answer.reason).toBe(reason)
   })
 
   it('answers an unknown goods in the envelope', async () => {

@@ -12,7 +12,7 @@ function wholeNumber(query: Record<string, string>, name: string): number {
 
 function goodsOf(ctx: RequestContext, name: string): Goods {
   const goods = findGoods(ctx.state.data.goods, ctx.query[name])
-  if (!goods) throw badRequest(`no goods with ${name} ${ctx.query[name]}`)
+  if (!goods) throw badRequest(`no goods with ${name} ${ctx.query[name]}`, '商品不存在')
   return goods
 }
 
@@ -118,7 +118,7 @@ export function register(app: App): void {
       if (ctx.body !== undefined) throw badRequest('the coupon id travels in the query; this request takes no body')
       const id = Number(ctx.query.couponId)
       const coupon = ctx.state.data.goodsCoupons.find((c) => c.id === id)
-      if (!coupon) throw badRequest(`no coupon with couponId ${ctx.query.couponId}`)
+      if (!coupon) throw badRequest(`no coupon with couponId ${ctx.query.couponId}`, '优惠券不存在')
       if (receiptsOf(ctx, coupon).length >= coupon.limitPerUser) return { body: fail('您已领取过该优惠券') }
       ctx.state.data.couponReceipts.push({ userId: ctx.user!.id, couponId: coupon.id, at: Date.now() })
       return { body: ok(null, '领取成功') }

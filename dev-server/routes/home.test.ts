@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { MESSAGES } from '../app'
 import { useDevServer } from '../testing'
 
 const { get } = useDevServer()
@@ -9,12 +10,13 @@ describe('version check', () => {
     ['the installed version', '?versionCode=100&appType=3', 200, { code: 200, data: null }],
     ['an old one', '?versionCode=95&appType=3', 200, { code: 200, data: { izMustUpdate: 0, versionName: '1.0.0' } }],
     ['one below the oldest supported', '?versionCode=10&appType=2', 200, { code: 200, data: { izMustUpdate: 1 } }],
-    ['an unknown platform code', '?versionCode=100&appType=1', 400, { message: 'appType must be 2 (iOS) or 3 (Android), not 1' }],
-    ['no version code', '?appType=3', 400, { message: 'missing query parameter versionCode' }],
-  ])('answers %s', async (_name, query, status, body) => {
+    ['an unknown platform code', '?versionCode=100&appType=1', 400, { message: MESSAGES.badRequest }, 'appType must be 2 (iOS) or 3 (Android), not 1'],
+    ['no version code', '?appType=3', 400, { message: MESSAGES.badRequest }, 'missing query parameter versionCode'],
+  ])('answers %s', async (_name, query, status, body, reason?: string) => {
     const answer = await get(`/version/appVersion/checkVersion${query}`)
     expect(answer.status).toBe(status)
     expect(answer.body).toMatchObject(body)
+    expect(answer.reason).toBe(reason)
   })
 })
 

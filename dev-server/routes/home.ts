@@ -37,7 +37,7 @@ export function register(app: App): void {
     '/im/queryUserStatusByStoreId',
     (ctx) => {
       const store = findStore(ctx.state.data.stores, ctx.query.storeId)
-      if (!store) throw badRequest(`no store with storeId ${ctx.query.storeId}`)
+      if (!store) throw badRequest(`no store with storeId ${ctx.query.storeId}`, '门店不存在')
       return { body: ok(ctx.state.data.serviceContacts.filter((c) => c.storeId === store.id)) }
     },
     { query: ['storeId'] },

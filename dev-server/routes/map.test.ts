@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { MESSAGES } from '../app'
 import { type DevServer, startDevServer } from '../server'
 
 let dev: DevServer
@@ -27,6 +28,7 @@ describe('map web service', () => {
     for (const query of ['key=k&location=121.47&output=json', 'key=k&location=121.47,31.23&output=xml', 'key=k&location=500,31&output=json']) {
       expect((await regeo(query)).body).toMatchObject({ status: '0', info: 'INVALID_PARAMS' })
     }
-    expect(await regeo('location=121.47,31.23&output=json')).toEqual({ status: 400, body: { code: 400, message: 'missing query parameter key' } })
+    expect(await regeo('location=121.47,31.23&output=json')).toEqual({ status: 400, body: { code: 400, message: MESSAGES.badRequest } })
+    expect(dev.state.log.at(-1)?.reason).toBe('missing query parameter key')
   })
 })

@@ -69,7 +69,7 @@ export function register(app: App): void {
     '/goods/queryByWsProductId',
     (ctx) => {
       const { wsProductionId, storeId } = ctx.query
-      if (!findStore(ctx.state.data.stores, storeId)) throw badRequest(`no store with storeId ${storeId}`)
+      if (!findStore(ctx.state.data.stores, storeId)) throw badRequest(`no store with storeId ${storeId}`, '门店不存在')
       const link = ctx.state.data.bannerGoodsLinks.find((l) => l.wsProductionId === wsProductionId)
       // not carried by this store at all: the server sends no data
       if (!link || link.goodsIds === null) return { body: ok() }

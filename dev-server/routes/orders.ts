@@ -133,7 +133,7 @@ export function register(app: App): void {
       if (!o) return { body: fail('订单不存在') }
       for (const item of body.items as { id?: unknown; count?: unknown }[]) {
         const l = lineById(o, item?.id)
-        if (!l) throw badRequest(`line ${item?.id} is not a line of order ${o.id}`)
+        if (!l) throw badRequest(`line ${item?.id} is not a line of order ${o.id}`, '订单商品不存在')
         if (item.count !== l.quantity) throw badRequest(`line ${l.id} has quantity ${l.quantity}, count ${item.count} was sent`)
       }
       if (body.items.length !== o.orderItems.length) throw badRequest(`order ${o.id} has ${o.orderItems.length} lines, ${body.items.length} were sent`)

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { MESSAGES } from '../app'
 import { useDevServer } from '../testing'
 
 const server = useDevServer()
@@ -61,10 +62,11 @@ describe('goods search', () => {
     ['page_no=1&asc=0', 400, 'asc is "1" or absent, not "0"'],
     ['page_no=1&sort_by=name', 400, 'sort_by is "optim", "sale", "price" or absent, not "name"'],
     ['page_no=1&pageNo=1', 400, 'unknown query parameter pageNo'],
-  ])('refuses %s', async (query, status, message) => {
+  ])('refuses %s', async (query, status, reason) => {
     const answer = await get(`/goods/search?store_id=1&page_size=20&${query}`)
     expect(answer.status).toBe(status)
-    expect(answer.body.message).toContain(message)
+    expect(answer.body.message).toBe(MESSAGES.badRequest)
+    expect(answer.reason).toContain(reason)
   })
 
   it('answers the kind tree and the hot words', async () => {

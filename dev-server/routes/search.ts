@@ -70,7 +70,7 @@ export function register(app: App): void {
       const { query } = ctx
       const unknown = Object.keys(query).find((key) => !SEARCH_KEYS.includes(key))
       if (unknown) throw badRequest(`unknown query parameter ${unknown}; the search takes ${SEARCH_KEYS.join(', ')}`)
-      if (!findStore(ctx.state.data.stores, query.store_id)) throw badRequest(`no store with store_id ${query.store_id}`)
+      if (!findStore(ctx.state.data.stores, query.store_id)) throw badRequest(`no store with store_id ${query.store_id}`, '门店不存在')
       const pageNo = wholeNumber(query, 'page_no')
       const pageSize = wholeNumber(query, 'page_size')
       const sortBy = oneOf(query, 'sort_by', ['optim', 'sale', 'price'])

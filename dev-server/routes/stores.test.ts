@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { MESSAGES } from '../app'
 import { useDevServer } from '../testing'
 
 const server = useDevServer()
@@ -31,10 +32,11 @@ describe('stores', () => {
     ['/store/nearby?longitude=121', 'missing query parameter maxDist'],
     ['/store/nearby?maxDist=5000&queryLocation=false', 'queryLocation is "true" or absent, not "false"'],
     ['/store/nearby?maxDist=5000&longitude=121', 'longitude and latitude go together'],
-  ])('refuses %s', async (path, message) => {
+  ])('refuses %s', async (path, reason) => {
     const answer = await get(path)
     expect(answer.status).toBe(400)
-    expect(answer.body.message).toContain(message)
+    expect(answer.body.message).toBe(MESSAGES.badRequest)
+    expect(answer.reason).toContain(reason)
   })
 
   it('answers one store, or a failure code for an unknown id', async () => {
