@@ -9,6 +9,7 @@ import { startChunk } from './scripts/startChunk.ts'
 import { pageFiles } from './scripts/pageChunks.ts'
 import { rootVariablesAtStart } from './scripts/rootVariables.ts'
 import { earlyRequests } from './scripts/earlyRequests.ts'
+import { vantOptimizeEntries } from './scripts/vantDeps.ts'
 import { onDemandGroups } from './src/pages.config.ts'
 
 // Pages of these folders are fetched the first time one of them opens.
@@ -61,6 +62,8 @@ export default defineConfig({
   base: './',
   plugins: [rpx(), vantIconFontFile(fileURLToPath(new URL('./node_modules/.cache/vant-icon/', import.meta.url))), vue(), withoutOptionsApi, start.plugin, pageFiles(srcDir), rootVariablesAtStart(), earlyRequests(fileURLToPath(new URL('./src/common/network/earlyStart.ts', import.meta.url)), fileURLToPath(new URL('./src/pages/goods/goodsInfo/goodsInfo.vue', import.meta.url))), Components({ resolvers: [vantPerComponent], dts: false, dirs: [] })],
   resolve: { alias: { '@': srcDir } },
+  // what the pages use, bundled before the first page asks: found later, each reloads the page
+  optimizeDeps: { include: vantOptimizeEntries(srcDir, fileURLToPath(new URL('./node_modules/vant/', import.meta.url))) },
   build: {
     target: 'es2020',
     // the phones' web views know modulepreload (where one does not, preloading is only skipped)
