@@ -27,6 +27,8 @@ type Picture =
   | { banner: string; colors: [string, string]; emoji: string; width: number; height: number }
   /** a gradient from top to bottom; a middle colour is reached at 45% */
   | { background: [string, string] | [string, string, string] }
+  /** a card's ground: a diagonal gradient with soft rings, no words (the screen writes over it) */
+  | { card: [string, string]; width: number; height: number }
   | { edge: 'left' | 'right'; color: string }
   | { line: string }
   | { logo: true }
@@ -83,8 +85,16 @@ const TABLE: Record<string, Picture> = {
   'home/goods/seckill_text.png': { word: '限时秒杀', color: WHITE },
   'home/goods/presell_text.png': { word: '新品预售', color: WHITE },
   'home/goods/seckill_price.png': { word: '秒杀价', color: WHITE, fill: RED, width: 120, height: 44 },
-  'home/miaosha.png': { word: '限时秒杀', color: '#ff4e50' },
-  'home/presell.png': { word: '新品预售', color: '#7b5cff' },
+  // the discover feed's labels, white on the red and orange bands of its cards
+  'home/miaosha.png': { word: '限时秒杀', color: WHITE, width: 229, height: 48 },
+  'home/presell.png': { word: '新品预售', color: WHITE, width: 229, height: 48 },
+  // the timed lists' title bars: their ground and the title art on it
+  'home/goods/seckill_list.png': { background: ['#ff6161', '#ff9a86'] },
+  'home/goods/presell_list.png': { background: ['#ff9924', '#ffc46e'] },
+  'home/jifen_bg.png': { background: ['#f5a623', '#ffd27a'] },
+  'home/goods/seckilllist_text.png': { word: '限时秒杀', color: WHITE },
+  'home/goods/preselllist_text.png': { word: '新品预售', color: WHITE },
+  'home/jifen_text.png': { word: '积分商城', color: WHITE },
   'home/Discovertoday.png': { word: '今日发现', color: DARK },
   'home/noticePopup.png': { emoji: 'loudspeaker', disc: '#fff4e5' },
 
@@ -159,7 +169,10 @@ const TABLE: Record<string, Picture> = {
   'order/icon/checked/received.png': { icon: 'package-check', color: WHITE, disc: GREEN },
   'order/icon/line.png': { line: '#dddddd' },
   'order/icon/checked/line.png': { line: GREEN },
-  'order/icon/refund_success.png': { icon: 'check', color: WHITE, disc: GREEN, stroke: 3 },
+  // the after-sales header's state, on its green, orange, grey or red ground
+  'order/icon/refund_success.png': { icon: 'circle-check', color: WHITE },
+  'order/icon/refund_review.png': { icon: 'clock', color: WHITE },
+  'order/icon/refund_fail.png': { icon: 'circle-x', color: WHITE },
   'order/payment_success.png': { icon: 'check', color: WHITE, disc: GREEN, stroke: 3 },
   'order/orderInfo_bg.png': { background: ['#39b54a', '#8bd66b'] },
   'order/orderInfo_cancel_bg.png': { background: ['#9a9a9a', '#c8c8c8'] },
@@ -180,15 +193,18 @@ const TABLE: Record<string, Picture> = {
   'member/checked.png': { icon: 'check', color: WHITE, disc: '#d4a15a', stroke: 3 },
   'member/unsigned.png': { icon: 'circle', color: '#cccccc', stroke: 1.5 },
   'member/member_bg.png': { background: ['#3b2f23', '#7a5a36'] },
-  'member/month2.png': { word: '月卡', color: '#7a5a36', fill: '#f7e6c4', width: 200, height: 120 },
-  'member/halfyear.png': { word: '半年卡', color: '#7a5a36', fill: '#f7e6c4', width: 200, height: 120 },
-  'member/year2.png': { word: '年卡', color: '#7a5a36', fill: '#f7e6c4', width: 200, height: 120 },
-  'member/month_order2.png': { word: '月卡会员', color: '#7a5a36', fill: '#f7e6c4', width: 200, height: 120 },
-  'member/bannian_orde.png': { word: '半年卡会员', color: '#7a5a36', fill: '#f7e6c4', width: 200, height: 120 },
-  'member/year_order2.png': { word: '年卡会员', color: '#7a5a36', fill: '#f7e6c4', width: 200, height: 120 },
-  'member/quanyi-month2.png': { emoji: 'gem-stone', disc: '#f7e6c4' },
-  'member/quanyi-bannian.png': { emoji: 'gem-stone', disc: '#f7e6c4' },
-  'member/quanyi-year2.png': { emoji: 'crown', disc: '#f7e6c4' },
+  // the packages of 商城会员: tall cards the grade's name is written on in brown
+  'member/month2.png': { card: ['#eef0ff', '#c9ceff'], width: 620, height: 925 },
+  'member/halfyear.png': { card: ['#fff1e4', '#f2c59e'], width: 620, height: 925 },
+  'member/year2.png': { card: ['#fff8d9', '#ffd95c'], width: 620, height: 925 },
+  // a member order's square picture
+  'member/month_order2.png': { word: '月卡', color: '#5a5fc4', fill: '#e6e8ff', width: 150, height: 150 },
+  'member/bannian_orde.png': { word: '半年卡', color: '#9a5a2a', fill: '#fbe3cf', width: 150, height: 150 },
+  'member/year_order2.png': { word: '年卡', color: '#8a6400', fill: '#fff0b8', width: 150, height: 150 },
+  // the card of 会员权益, 690x220, with the member's avatar and name in white
+  'member/quanyi-month2.png': { card: ['#5b61c9', '#8b94ff'], width: 690, height: 220 },
+  'member/quanyi-bannian.png': { card: ['#a8653a', '#e1a474'], width: 690, height: 220 },
+  'member/quanyi-year2.png': { card: ['#b38600', '#f2c11d'], width: 690, height: 220 },
   'invite/icon-copy-white.png': { icon: 'copy', color: WHITE },
   'invite/icon-my-invite.png': { icon: 'users', color: WHITE },
   'invite/image-invite-title.png': { word: '邀请好友 一起赚', color: WHITE, width: 480, height: 96 },
@@ -206,6 +222,7 @@ const TABLE: Record<string, Picture> = {
   'empty/no_goods.png': { emoji: 'shopping-bags' },
   'empty/no_search.png': { emoji: 'magnifying-glass-tilted-left' },
   'empty/no_order.png': { emoji: 'clipboard' },
+  'empty/no_ evaluate.png': { emoji: 'memo' },
   'empty/no_coupon.png': { emoji: 'ticket' },
   'empty/no_message.png': { emoji: 'envelope' },
   'empty/no_location.png': { emoji: 'world-map' },
@@ -240,6 +257,11 @@ const BY_WORD: [RegExp, Picture][] = [
   [/arrow|right|more/i, { icon: 'chevron-right', color: '#999999' }],
 ]
 const UNKNOWN: Picture = { icon: 'image', color: '#bbbbbb', disc: '#f5f5f5' }
+
+/** Whether the path has a picture of its own in the table (else it is drawn by the words of its name). */
+export function hasOwnAppPicture(filePath: string): boolean {
+  return Object.hasOwn(TABLE, filePath.replace(/^\/+/, ''))
+}
 
 /** What a path of the app's pictures is drawn as ("goods/close.png", without "/app/default/"). */
 export function appPictureOf(filePath: string): Picture {
@@ -327,6 +349,20 @@ export function appPictureSvg(filePath: string): string {
   }
   if ('background' in picture) {
     return svg(750, 1334, gradient('g', picture.background, true) + '<rect width="750" height="1334" fill="url(#g)"/>', ' preserveAspectRatio="none"')
+  }
+  if ('card' in picture) {
+    const { width: w, height: h } = picture
+    const r = Math.min(w, h)
+    return svg(
+      w,
+      h,
+      gradient('c', picture.card) +
+        `<rect width="${w}" height="${h}" fill="url(#c)"/>` +
+        `<circle cx="${w * 0.92}" cy="${h * 0.08}" r="${r * 0.55}" fill="none" stroke="#ffffff" stroke-opacity="0.28" stroke-width="${r * 0.06}"/>` +
+        `<circle cx="${w * 0.92}" cy="${h * 0.08}" r="${r * 0.3}" fill="#ffffff" fill-opacity="0.16"/>` +
+        `<circle cx="${w * 0.04}" cy="${h * 0.98}" r="${r * 0.4}" fill="#ffffff" fill-opacity="0.12"/>`,
+      ' preserveAspectRatio="none"',
+    )
   }
   if ('edge' in picture) {
     // the notched end of a ticket-shaped tag

@@ -1,6 +1,7 @@
 // Generated pictures, drawn as SVG and sent as JPEG or PNG, so the demo looks like a shop without shipping image files.
 import { renderAsync } from '@resvg/resvg-js'
 import jpeg from 'jpeg-js'
+import QRCode from 'qrcode'
 import { placeGlyph } from './iconSets'
 
 /** Server-relative address of a generated picture; answers carry it as a full address. */
@@ -73,6 +74,8 @@ const GOODS_EMOJI: [RegExp, string][] = [
   [/牛腩|牛羊|羊|牛肉/, 'meat-on-bone'],
   [/猪|五花|排骨|肉/, 'cut-of-meat'],
   [/虾/, 'shrimp'],
+  // 蟹味菇 is a mushroom
+  [/菇/, 'mushroom'],
   [/蟹/, 'crab'],
   [/贝/, 'oyster'],
   [/海鲜|水产/, 'tropical-fish'],
@@ -80,7 +83,6 @@ const GOODS_EMOJI: [RegExp, string][] = [
   [/西兰花/, 'broccoli'],
   [/胡萝卜/, 'carrot'],
   [/土豆|根茎/, 'potato'],
-  [/菇/, 'mushroom'],
   [/菜/, 'leafy-green'],
   [/水果|果|买家秀/, 'red-apple'],
 ]
@@ -128,8 +130,22 @@ ${text}
 </svg>`
 }
 
+/** A QR code a phone can scan, of the text itself (an invitation's code), black on white with its quiet zone. */
+export function qrSvg(text: string): string {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' })
+  const quiet = 4
+  const side = modules.size + quiet * 2
+  let dark = ''
+  for (let y = 0; y < modules.size; y++) {
+    for (let x = 0; x < modules.size; x++) if (modules.get(x, y)) dark += `M${x + quiet} ${y + quiet}h1v1h-1z`
+  }
+  // 10 px a module: crisp at the size the invitation shows it
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${side * 10}" height="${side * 10}" viewBox="0 0 ${side} ${side}" shape-rendering="crispEdges"><rect width="${side}" height="${side}" fill="#fff"/><path d="${dark}" fill="#000"/></svg>`
+}
+
 /** A goods, kind, store or user picture: its emoji on a soft ground whose colour follows the name. */
 export function cardSvg(kind: string, name: string): string {
+  if (kind === 'qr') return qrSvg(name)
   const shape = shapeOf(kind, name)
   if (shape) return shapedSvg(kind, name, shape)
   const hue = hash(`${kind}/${name}`) % 360

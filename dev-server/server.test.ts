@@ -3,7 +3,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { MESSAGES } from './app'
 import { paged } from './envelope'
 import { appPictureSvg } from './appPictures'
-import { cardSvg, emojiOf } from './pictures'
+import { Resvg } from '@resvg/resvg-js'
+import jsQR from 'jsqr'
+import { cardSvg, emojiOf, qrSvg } from './pictures'
 import { type DevServer, startDevServer } from './server'
 import { readPicture } from './testing'
 
@@ -486,6 +488,8 @@ describe('pictures', () => {
     expect(emojiOf('goods', '烟台红富士苹果')).toBe('red-apple')
     expect(emojiOf('goods', '果蔬清洗剂')).toBe('soap')
     expect(emojiOf('goods', '厄瓜多尔白虾')).toBe('shrimp')
+    expect(emojiOf('goods', '蟹味菇')).toBe('mushroom')
+    expect(emojiOf('goods', '阳澄湖大闸蟹')).toBe('crab')
     expect(emojiOf('goods', '无名之物')).toBe('shopping-bags')
   })
 
@@ -518,6 +522,13 @@ describe('pictures', () => {
     // colour type 6: RGBA
     const icon = await fetchPicture(`${dev.apiUrl}/app/default/tabbar/index.png`)
     expect([icon.format, icon.bytes[25]]).toEqual(['png', 6])
+  })
+
+  it('draws an invitation as a QR code that a phone reads back, sent as PNG', async () => {
+    const image = new Resvg(qrSvg('邀请码 QM1001')).render()
+    expect(jsQR(new Uint8ClampedArray(image.pixels), image.width, image.height)?.data).toBe('邀请码 QM1001')
+    const served = await fetchPicture(`${dev.apiUrl}/img/qr/${encodeURIComponent('邀请码 QM1001')}.svg`)
+    expect([served.res.headers.get('content-type'), served.format]).toEqual(['image/png', 'png'])
   })
 
   it('turns seeded picture paths into full addresses that answer with a picture', async () => {

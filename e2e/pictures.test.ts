@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { GOODS } from '../dev-server/seed/goods'
 import { devServer, snapshot, usePhone } from './support/app'
+import { signedInStorage } from './support/auth'
 
 const phone = usePhone()
 
@@ -62,5 +63,32 @@ describe('app pictures', () => {
     // the home asks for its first screen as it shows, and for the kinds' pictures once its banner is drawn
     await expect.poll(() => brokenPictures(page, '.page-layer:visible')).toEqual([])
     await snapshot(page, 'pictures-tab-bar')
+  })
+
+  // the drawings are shaped as their places on the screen: title art is a line of words, cards are cards
+  it.each([
+    ['the seckill list’s title art', '/pages/home/seckilOrPresellList/seckilOrPresellList?distinguish=seckill', '.timed-list__art', [200, 48]],
+    ['the after-sales header’s state', '/order/refundDetails/refundDetails?orderId=5001', '.refund-details__icon', [96, 96]],
+    ['a package of 商城会员', '/member/member/member?befrom=member', '.member__card--on .member__grade', [620, 925]],
+  ] as const)('draws %s as its own picture', async (_name, path, selector, size) => {
+    const page = await phone.open({ path, storage: await signedInStorage() })
+    const picture = page.locator(`.page-layer:visible ${selector}`).first()
+    await picture.waitFor()
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && [img.naturalWidth, img.naturalHeight])).toEqual(size)
+    expect(await brokenPictures(page, '.page-layer:visible')).toEqual([])
+  })
+
+  it('draws the card of 会员权益 behind the member’s name at the card’s own shape', async () => {
+    const page = await phone.open({ path: '/member/equities/equities', storage: await signedInStorage({ phone: '13800000002' }) })
+    const card = page.locator('.page-layer:visible .equities__card')
+    await card.waitFor()
+    const size = await card.evaluate(async (element) => {
+      const url = /url\("?([^")]+)"?\)/.exec(getComputedStyle(element).backgroundImage)?.[1]
+      const img = new Image()
+      img.src = url ?? ''
+      await img.decode()
+      return [img.naturalWidth, img.naturalHeight]
+    })
+    expect(size).toEqual([690, 220])
   })
 })

@@ -24,7 +24,8 @@ export function register(app: App): void {
     'api',
     'GET',
     '/img/:kind/:name',
-    (ctx) => pictureReply(cardSvg(ctx.params.kind, ctx.params.name.replace(/\.[^.]*$/, '')), 'jpeg', ctx.headers['if-none-match']),
+    // a QR code goes as PNG: JPEG blurs its edges
+    (ctx) => pictureReply(cardSvg(ctx.params.kind, ctx.params.name.replace(/\.[^.]*$/, '')), ctx.params.kind === 'qr' ? 'png' : 'jpeg', ctx.headers['if-none-match']),
     { auth: 'none', log: false },
   )
 }
