@@ -195,6 +195,7 @@ describe('order detail', () => {
     expect(await requestLog('/order/confirmReceiptByLogistics')).toHaveLength(1)
     expect(await screen.locator('.order-item').nth(1).getByRole('button', { name: '确认收货' }).count()).toBe(1)
     expect(await screen.locator('.order-info__buttons').innerText()).not.toContain('评价晒图')
+    await look(page, 'orderInfo-afterReceipt')
   })
 
   it('cancels an unpaid order after the confirm popup, then deletes it and lands on the list', async () => {
@@ -278,6 +279,7 @@ describe('answers that come after the shopper left', () => {
     expect((await answered).ok()).toBe(true)
     await staysOn(page, ENTRY)
     expect(await page.evaluate(() => location.hash)).not.toContain('paymentResult')
+    await snapshot(page, `entry-afterLateAnswer-${path.split('/').pop()}`)
   })
 })
 
@@ -295,5 +297,6 @@ describe('a session that ends at the pad', () => {
     await phoneField.click({ timeout: 2000 })
     await phoneField.fill('13800000001')
     expect(await phoneField.inputValue()).toBe('13800000001')
+    await look(page, 'login-afterPad')
   })
 })
