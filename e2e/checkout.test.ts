@@ -274,6 +274,28 @@ describe('a money answer lost on the way', () => {
     await expect.poll(() => topPage(page).innerText()).toContain('支付成功')
   })
 
+  it('of the balance part of a combined payment goes on to WeChat Pay for the rest, and takes the balance once', async () => {
+    // user 1 holds 128.5; five boxed apples are 174.5
+    const page = await openSubmission('13800000001', 1, [{ producId: GOODS.apple, amount: 5, productionSkuId: 101, extraAttrList: [{ extraAttrId: '11', extraAttrValueId: '112' }] }])
+    const pay = payment(page)
+    await expect.poll(() => pay.method('wallet').innerText()).toContain('不足支付订单')
+    await pay.method('wallet').click()
+    await pay.method('wechat').click()
+    await payButton(page).click()
+    await pay.pad.waitFor()
+    await devServer.fault({ path: '/balancePay/payByPaymentOrderId', actThenReset: true })
+    await pay.typePassword('123456')
+    await expect.poll(() => topPath(page)).toBe(RESULT)
+    expect((await pay.launches()).map((l) => l.provider)).toEqual(['wxpay'])
+    const [order] = await ordersOf(1)
+    expect(order.orderPayment.paymentDetails.map((d) => [d.paymentType, d.paymentAmount])).toEqual([
+      [4, 128.5],
+      [1, 46],
+    ])
+    expect(await balanceOf(1)).toBe(0)
+    expect(await requestLog('/balancePay/payByPaymentOrderId')).toHaveLength(1)
+  })
+
   it('takes "订单已支付" on a balance payment to the payment result', async () => {
     const page = await openSubmission('13800000004', 4, [{ id: CART_LINES.milk }])
     const pay = payment(page)
