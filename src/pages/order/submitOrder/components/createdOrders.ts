@@ -17,7 +17,8 @@ const paymentOrderOf = (order: OrderRecord) => (order as { paymentOrderId?: Id }
 function sameAddress(order: OrderRecord, address: UserAddress | undefined): boolean {
   const shipped = order.orderShippingAddress
   if (!shipped || !address) return true
-  return String(shipped.phone ?? '') === String(address.phone ?? '') && String(shipped.address ?? '') === String(address.address ?? '')
+  // the order may write the address out in full
+  return String(shipped.phone ?? '') === String(address.phone ?? '') && String(shipped.address ?? '').includes(String(address.address ?? ''))
 }
 
 /**
