@@ -131,3 +131,21 @@ export function useAction<K extends string = string>(): UseActionReturn<K> {
     call: (name, call, options = {}) => lock.run(name, () => runCall(call, options, outcomeOf(name))),
   }
 }
+
+export interface Loaded<T> {
+  /** the data of an answer that passed */
+  data?: T
+  /** the server's message when it answered without passing (an unknown or foreign id) */
+  refusal?: string
+}
+
+/**
+ * A screen's load: its data, or the server's refusal to show as the screen's empty state. A call
+ * that got no answer (the HTTP client has said so) has neither, so the screen keeps what it shows.
+ */
+export async function loadData<T>(call: () => Reply<T>, options: CallOptions<T> = {}): Promise<Loaded<T>> {
+  let answered: ApiResponse<T> | undefined
+  const answer = await callApi(() => call().then((a) => (answered = a)), { quiet: true, ...options })
+  if (answer) return { data: dataOf(answer, options.isSuccess) }
+  return answered === undefined ? {} : { refusal: refusalText(answered) }
+}
