@@ -73,4 +73,15 @@ describe('goods classification', () => {
     expect(await asked()).toEqual(['1', '2', '3'])
     expect(await screen.locator('.classify__end').count()).toBe(0)
   })
+
+  it.each(['1"]', '{"<b>', 'x\\'])('opens with the link id %s as a kind it does not know, without an error', async (id) => {
+    const page = await phone.open({ path: `${CLASSIFY}?id=${encodeURIComponent(id)}`, storage: { allGoodsKinds: await storedKinds() } })
+    const screen = top(page)
+    await expect.poll(() => screen.locator('.classify__kind').count()).toBeGreaterThan(3)
+    await expect.poll(() => screen.locator('.classify__name').innerText()).toBe('全部')
+    // a kind tapped afterwards still scrolls into view and loads
+    await screen.locator('.classify__kind', { hasText: '新鲜水果' }).click()
+    await expect.poll(() => screen.locator('.classify__kind--on').first().innerText()).toBe('新鲜水果')
+    expect(phone.errors).toEqual([])
+  })
 })

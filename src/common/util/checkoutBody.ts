@@ -1,13 +1,13 @@
 // The submission's bodies that leave before its screen is built: the first preview is asked on
 // the tap that opens the submission, with the body the screen then asks with.
 import type { Id, ShoppingCartItem, UserAddress } from '@/common/api/types'
+import { storedAddress as addressFields } from '@/common/util/address'
 import { parseQueryJson } from '@/common/util/query'
 
 /** A stored address the screen can deliver to. */
 export function usableAddress(value: unknown): UserAddress | undefined {
-  if (typeof value !== 'object' || value === null) return undefined
-  const address = value as UserAddress
-  if (address.id === undefined || address.id === null || address.id === '') return undefined
+  const address = addressFields(value)
+  if (address?.id === undefined) return undefined
   return address.areaId || (address.abbreAddress && address.phone) ? address : undefined
 }
 

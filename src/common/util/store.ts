@@ -1,4 +1,5 @@
 import type { StoreInfo } from '@/common/api/types'
+import { storedAddress } from './address'
 
 function hoursAndMinutes(time: unknown): [number, number] | undefined {
   if (typeof time !== 'string') return undefined
@@ -50,8 +51,8 @@ export interface Position {
   [key: string]: unknown
 }
 
-const asPosition = (value: unknown): Position | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Position) : undefined
+// a stored position of another shape (a record for a coordinate) is not sent
+const asPosition = (value: unknown): Position | undefined => storedAddress(value) as Position | undefined
 
 /** The position a store search uses: the chosen address wins over the located one. */
 export function searchPosition(chosen: unknown, located: unknown): Pick<Position, 'longitude' | 'latitude'> {
