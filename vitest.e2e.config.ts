@@ -1,7 +1,10 @@
 import { defineConfig } from 'vitest/config'
+import { fileURLToPath } from 'node:url'
 
 // Browser tests: the built app and dev-server on loopback, one shared browser process per file.
 export default defineConfig({
+  // the page sweep builds its links with the app's own path builders
+  resolve: { alias: { '@': fileURLToPath(new URL('./src/', import.meta.url)) } },
   test: {
     environment: 'node',
     include: ['e2e/**/*.test.ts'],

@@ -7,38 +7,56 @@ import { topPage, topPath } from './support/screen'
 import { appConfig } from '../src/pages.config'
 import { ORDERS, RETURNS } from '../dev-server/seed/orders'
 import { GOODS } from '../dev-server/seed/goods'
+import { CART_LINES } from '../dev-server/seed/cart'
+import type { GoodsComment, ShoppingCartItem } from '../src/common/api/types'
+import { applyRefundPath, capitalPath, cartPagePath, evaluatePath, logisticsPath, memberPagePath, orderCommentsPath, orderListPath, policyPath, registerPath, shopInfoPath, submitOrderPath, timedListPath, useCouponPath } from '../src/common/util/pagePaths'
+import { activityPath, bannerGoodsPath, classifyPath, marketListPath } from '../src/components/home/homeRules'
+import { reviewDetailPath, reviewListPath } from '../src/components/evaluate/review'
+import { goodsInfoPath } from '../src/common/util/goodsList'
+import { resultRoute } from '../src/common/payment/routes'
+import { errorPath, successPath } from '../src/components/walletResult/params'
+import { flowTarget } from '../src/account/balance/components/records'
 
-const json = (value: unknown) => encodeURIComponent(JSON.stringify(value))
+// Each page opened as its callers open it: the paths come from the callers' own builders, so a
+// query the sweep sends is one the app sends.
+const milk: ShoppingCartItem[] = [{ producId: GOODS.milk, amount: 1 }]
+const review: GoodsComment = { id: 1, nickname: '小桔', star: 5, comments: '很新鲜', createTime: '2026-12-01 10:00:00', images: [] }
 
-/** The query each page's callers send; pages missing here take none. */
-const QUERIES: Record<string, string> = {
-  '/pages/shoppingCart/shoppingCart': 'fromPage=goodsInfo',
-  '/pages/goods/goodClassify/goodClassify': 'id=',
-  '/pages/goods/goodsInfo/goodsInfo': `id=${GOODS.apple}`,
-  '/pages/goods/goodsInfo/commentsList/commentsList': `producId=${GOODS.apple}`,
-  '/pages/goods/goodsInfo/commentsInfo/commentsInfo': `item=${json({ id: 1, nickName: '小桔', star: 5, comments: '很新鲜', createTime: '2026-12-01 10:00:00', images: [] })}`,
-  '/pages/home/marketList/marketList': 'markName=classics',
-  '/pages/user/policyStatement/policyStatement': 'distinguish=login',
-  '/pages/shop/component/shopInfo/shopInfo': 'id=1',
-  '/pages/order/submitOrder/submitOrder': `shoppingCartItems=${json([{ producId: GOODS.milk, amount: 1 }])}`,
-  '/pages/order/orderComments/orderComments': `shoppingCartItems=${json([{ producId: GOODS.milk, amount: 1 }])}&comments=`,
-  '/pages/order/useCoupon/useCoupon': `shoppingCartItems=${json([{ producId: GOODS.milk, amount: 1 }])}&selectedIds=${json([])}`,
-  '/pages/order/paymentResult/paymentResult': `orderId=${ORDERS.stocking}`,
-  '/pages/home/seckilOrPresellList/seckilOrPresellList': 'distinguish=seckill',
-  '/account/balance/withdraw-detail': 'id=9024',
-  '/account/result/success': `params=${json({ type: 'withDraw', amount: 12.5 })}`,
-  '/account/result/error': `params=${json({ type: 'withDraw', errorMsg: '余额不足' })}`,
-  '/account/capital/summary': 'type=winShare',
-  '/login/register': 'pageType=register',
-  '/order/orderList/orderList': 'orderState=0',
-  '/order/orderInfo/orderInfo': `orderId=${ORDERS.delivering}`,
-  '/order/logistics/index': `params=${json({ logisticsNum: 'SF1400123456', izQlt: 0, eitOrderId: '', tracksType: 0 })}`,
-  '/order/refundDetails/refundDetails': `orderId=${RETURNS.sendBack}`,
-  '/order/applyRefund/applyRefund': `orderId=${ORDERS.completed}&returnType=1`,
-  '/order/addeEvaluate/addeEvaluate': `orderId=${ORDERS.completed}&state=add`,
-  '/member/member/member': 'befrom=member',
-  '/activityList/activityInfo': 'id=1',
-  '/bannerGoods/goodsList': 'wsProductionId=ws-fruit',
+/** The path each page's callers build; pages missing here take no query. */
+const LINKS: Record<string, string> = {
+  '/pages/shoppingCart/shoppingCart': cartPagePath('goodInfo'),
+  '/pages/goods/goodClassify/goodClassify': classifyPath(''),
+  '/pages/goods/goodsInfo/goodsInfo': goodsInfoPath(GOODS.apple),
+  '/pages/goods/goodsInfo/commentsList/commentsList': reviewListPath(GOODS.apple),
+  '/pages/goods/goodsInfo/commentsInfo/commentsInfo': reviewDetailPath(review),
+  '/pages/home/marketList/marketList': marketListPath('classics'),
+  '/pages/user/policyStatement/policyStatement': policyPath('login'),
+  '/pages/shop/component/shopInfo/shopInfo': shopInfoPath(1),
+  '/pages/order/submitOrder/submitOrder': submitOrderPath([CART_LINES.milk]),
+  '/pages/order/orderComments/orderComments': orderCommentsPath(milk, undefined),
+  '/pages/order/useCoupon/useCoupon': useCouponPath(milk, [], undefined),
+  '/pages/order/paymentResult/paymentResult': resultRoute({ orderId: ORDERS.stocking }),
+  '/pages/home/seckilOrPresellList/seckilOrPresellList': timedListPath('seckill'),
+  // no screen opens the withdrawal detail yet: its query is the one the page reads
+  '/account/balance/withdraw-detail': '/account/balance/withdraw-detail?id=9024',
+  '/account/result/success': successPath({ type: 'withDraw', amount: 12.5 }),
+  '/account/result/error': errorPath({ type: 'withDraw', errorMsg: '余额不足' }),
+  '/account/capital/summary': capitalPath('winShare'),
+  '/login/register': registerPath('register'),
+  '/order/orderList/orderList': orderListPath(0),
+  '/order/orderInfo/orderInfo': flowTarget({ tranType: 1, bizId: ORDERS.delivering })!,
+  '/order/logistics/index': logisticsPath({ logisticsNum: 'SF1400123456', izQlt: 0, eitOrderId: '', tracksType: 0 }),
+  '/order/refundDetails/refundDetails': flowTarget({ tranType: 11, bizId: RETURNS.sendBack })!,
+  '/order/applyRefund/applyRefund': applyRefundPath(ORDERS.completed, 1),
+  '/order/addeEvaluate/addeEvaluate': evaluatePath(ORDERS.completed, 'add'),
+  '/member/member/member': memberPagePath('member'),
+  '/activityList/activityInfo': activityPath(1),
+  '/bannerGoods/goodsList': bannerGoodsPath('ws-fruit'),
+}
+
+/** What a page shows of its link, where the link carries what it shows. */
+const SHOWN: Record<string, string> = {
+  '/pages/goods/goodsInfo/commentsInfo/commentsInfo': review.nickname!,
 }
 
 /** Pages only a member reaches: signed in as the seeded member (user 2). */
@@ -57,8 +75,9 @@ describe('every page by its address', () => {
   })
 
   it.each(PAGES)('%s shows its screen', async (path) => {
-    const query = QUERIES[path]
-    const page = await phone.open({ path: query ? `${path}?${query}` : path, storage: await signedInStorage(MEMBER_PAGES.has(path) ? { phone: '13800000002' } : {}) })
+    const link = LINKS[path] ?? path
+    expect(link.split('?')[0]).toBe(path)
+    const page = await phone.open({ path: link, storage: await signedInStorage(MEMBER_PAGES.has(path) ? { phone: '13800000002' } : {}) })
     await expect.poll(() => topPath(page), { timeout: 10_000 }).toBe(path)
     await page.waitForLoadState('networkidle')
     const layer = topPage(page)
@@ -71,6 +90,7 @@ describe('every page by its address', () => {
         return leaves.length + shown.filter((n) => /^(INPUT|TEXTAREA|IMG|CANVAS|IFRAME)$/.test(n.tagName)).length
       })
     await expect.poll(own, { timeout: 10_000 }).toBeGreaterThan(0)
+    if (SHOWN[path]) await expect.poll(() => layer.innerText()).toContain(SHOWN[path])
     expect(phone.errors).toEqual([])
     await snapshot(page, `page${path.replace(/\//g, '-')}`)
   })
