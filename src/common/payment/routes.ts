@@ -1,6 +1,6 @@
 // Where each payer goes once a channel reports back. Values in the routes are percent-encoded.
 import type { PaymentChannel } from './methods'
-import { PAY_CANCELLED, type PayResult } from '@/platform/payment'
+import { PAY_CANCELLED, type PayResult } from '@/platform/payment/types'
 
 export const RESULT_PAGE = '/pages/order/paymentResult/paymentResult'
 export const ORDER_LIST = '/order/orderList/orderList'

@@ -1,7 +1,7 @@
 // The submission's bodies that leave before its screen is built: the first preview is asked on
 // the tap that opens the submission, with the body the screen then asks with.
 import type { Id, ShoppingCartItem, UserAddress } from '@/common/api/types'
-import { storedAddress as addressFields } from '@/common/util/address'
+import { storedAddress as addressFields } from '@/common/util/storedAddress'
 import { parseQueryJson } from '@/common/util/query'
 
 /** A stored address the screen can deliver to. */

@@ -50,6 +50,8 @@ describe('search position', () => {
     ['the chosen address wins', chosen, located, { longitude: 121.1, latitude: 31.1 }],
     ['the located position without a choice', undefined, located, { longitude: 121.9, latitude: 31.9 }],
     ['nothing without either', undefined, '', { longitude: undefined, latitude: undefined }],
+    ['no coordinate of another shape', { longitude: { x: 1 }, latitude: [31] }, located, { longitude: undefined, latitude: undefined }],
+    ['coordinates as texts', { longitude: '121.5', latitude: ' ' }, located, { longitude: '121.5', latitude: undefined }],
   ])('%s', (_name, choose, location, expected) => {
     expect(searchPosition(choose, location)).toEqual(expected)
   })

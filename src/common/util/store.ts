@@ -1,5 +1,4 @@
 import type { StoreInfo } from '@/common/api/types'
-import { storedAddress } from './address'
 
 function hoursAndMinutes(time: unknown): [number, number] | undefined {
   if (typeof time !== 'string') return undefined
@@ -51,8 +50,21 @@ export interface Position {
   [key: string]: unknown
 }
 
-// a stored position of another shape (a record for a coordinate) is not sent
-const asPosition = (value: unknown): Position | undefined => storedAddress(value) as Position | undefined
+const coordinate = (value: unknown): boolean =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+
+/** A stored position read field by field: a coordinate of another shape (a record, a list) is not sent. */
+export function storedPosition(value: unknown): Position | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined
+  const record = value as Position
+  const position: Position = {}
+  if (coordinate(record.longitude)) position.longitude = record.longitude
+  if (coordinate(record.latitude)) position.latitude = record.latitude
+  if (typeof record.abbreAddress === 'string') position.abbreAddress = record.abbreAddress
+  return position
+}
+
+const asPosition = storedPosition
 
 /** The position a store search uses: the chosen address wins over the located one. */
 export function searchPosition(chosen: unknown, located: unknown): Pick<Position, 'longitude' | 'latitude'> {
