@@ -140,12 +140,13 @@ describe('a visitor opening a shared goods', () => {
 
   it('asks for the reviews with the goods, and draws them and the description while the main picture is on its way', async () => {
     const main = picturePath('goods', '烟台红富士苹果')
-    await devServer.fault({ path: '/goods/queryById', delay: 1500 })
-    await devServer.fault({ path: main, delay: 8000 })
+    // the goods answer comes late enough for a slow start to have mounted the page before it
+    await devServer.fault({ path: '/goods/queryById', delay: 3000 })
+    await devServer.fault({ path: main, delay: 12000 })
     const page = await openDetail(GOODS.apple, '', undefined, '.info-skeleton')
     const screen = topPage(page)
-    await expect.poll(() => screen.locator('.evaluate').innerText(), { timeout: 6000 }).toContain('用户评价(')
-    await expect.poll(() => screen.locator('.detail-tabs .rich-text:not(.rich-text--loading)').count(), { timeout: 6000 }).toBe(2)
+    await expect.poll(() => screen.locator('.evaluate').innerText(), { timeout: 8000 }).toContain('用户评价(')
+    await expect.poll(() => screen.locator('.detail-tabs .rich-text:not(.rich-text--loading)').count(), { timeout: 8000 }).toBe(2)
     // the shopper reads them while the picture has not come
     expect(await screen.locator('.goods-carousel__image').first().evaluate((img: HTMLImageElement) => img.complete)).toBe(false)
     // each request the page made: when it left and when its answer was in (page clock)
