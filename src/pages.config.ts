@@ -1,7 +1,7 @@
 // The app's page registry: every page, its window options, the request its opening starts
 // ahead, the groups fetched on demand and their preload rules. Read at start; nothing reads it later.
 // Imports types only: the build reads this file too.
-type Kit = typeof import('./router/aheadKit')
+type Kit = import('./router/aheadKit').AheadKit
 
 export interface WindowStyle {
   /** custom: the page draws its own title bar */

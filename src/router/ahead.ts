@@ -4,6 +4,7 @@ import type { Router } from '@/platform/router'
 import { after, whenLoadedIdle } from '@/platform/timers'
 import { askAhead } from '@/common/network/ahead'
 import { appConfig, type AheadRequest, type AppConfig } from '@/pages.config'
+import { loadKit, type AheadKit } from './aheadKit'
 
 /** page path -> its declared request */
 export function aheadRequests(config: Pick<AppConfig, 'pages' | 'subPackages'> = appConfig): Map<string, AheadRequest> {
@@ -13,14 +14,14 @@ export function aheadRequests(config: Pick<AppConfig, 'pages' | 'subPackages'> =
   return table
 }
 
-// the kit, once here: a request then leaves in the tap's own task
-type Kit = typeof import('./aheadKit')
-let kit: Kit | undefined
-const loadKit = () => import('./aheadKit').then((module) => (kit = module))
+// the kit, once here: a request then leaves in the tap's own task (before, in the microtask after
+// the catalogue's import, which the screens have usually made by then)
+let kit: AheadKit | undefined
+const withKit = () => loadKit().then((loaded) => (kit = loaded))
 
 function start(ahead: AheadRequest, query: Record<string, string>): Promise<unknown> {
-  const ask = (loaded: Kit) => askAhead(() => ahead.ask(loaded, query) ?? Promise.resolve(undefined))
-  return kit ? ask(kit) : loadKit().then(ask)
+  const ask = (loaded: AheadKit) => askAhead(() => ahead.ask(loaded, query) ?? Promise.resolve(undefined))
+  return kit ? ask(kit) : withKit().then(ask)
 }
 
 /** Resolves once the answer is in or `ms` have passed. */
@@ -37,7 +38,7 @@ function answeredWithin(reply: Promise<unknown>, ms: number): Promise<true> {
 
 /** Arms the declared requests: each leaves as a push or replace to its page is let through. */
 export function installAhead(router: Router, table: Map<string, AheadRequest> = aheadRequests()): () => void {
-  whenLoadedIdle(() => void loadKit().catch(() => undefined))
+  whenLoadedIdle(() => void withKit().catch(() => undefined))
   return router.beforeEach((to, _from, kind) => {
     if (kind !== 'push' && kind !== 'replace') return true
     const ahead = table.get(to.path)

@@ -14,7 +14,7 @@ function list(initial: { id: number }[]) {
       setup: () => () =>
         h(
           framedList,
-          { items: shown.value, keyOf: (item: { id: number }) => item.id, first: 3, perFrame: 2, restartOn: tab.value },
+          { items: shown.value, keyOf: (item: unknown) => (item as { id: number }).id, first: 3, perFrame: 2, restartOn: tab.value },
           { default: ({ item }: { item: { id: number } }) => h('i', String(item.id)), after: () => h('b', 'end') },
         ),
     }),
