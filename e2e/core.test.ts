@@ -142,9 +142,10 @@ describe('route guard in the app', () => {
     await clearRequestLog()
     const page = await phone.open({ path: '/order/orderList/orderList', storage })
     await expect.poll(() => topPath(page)).toBe('/login/login')
+    // the refusal's toast shows for 2 s: looked for before the entry page's own loads settle
+    await expect.poll(() => page.locator('.van-toast').filter({ hasText: 'Invalid refresh token' }).count()).toBe(1)
     await page.waitForLoadState('networkidle')
     expect(await storedToken(page, 'LOGIN_INFO')).toBeUndefined()
     expect(await page.locator('.page-layer[data-page="/login/login"]').count()).toBe(1)
-    await expect.poll(() => page.locator('.van-toast').filter({ hasText: 'Invalid refresh token' }).count()).toBe(1)
   })
 })

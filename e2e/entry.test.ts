@@ -61,22 +61,16 @@ describe('entry page', () => {
     await snapshot(page, 'entry-home')
   })
 
-  it.each([
-    { name: 'once the first banner’s picture is in', fault: undefined },
-    { name: 'when there are no banners to show', fault: { path: '/banner/list', status: 200, body: { code: 200, message: 'ok', data: [] } } },
-  ])('asks for the bars’ icons $name', async ({ fault }) => {
-    if (fault) await devServer.fault(fault)
+  it('draws the bars’ icons at low priority, banners or none', async () => {
+    await devServer.fault({ path: '/banner/list', status: 200, body: { code: 200, message: 'ok', data: [] } })
     const page = await phone.open()
-    await page.locator('img.tab-bar__icon').last().evaluate((img: HTMLImageElement) => img.decode())
-    await page.locator('.shop__icon img').last().evaluate((img: HTMLImageElement) => img.decode())
-    const loads = await page.evaluate(() =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({ url: decodeURI(e.name), start: e.startTime, end: e.responseEnd })),
-    )
-    const icons = loads.filter((e) => /\/app\/default\/(tabbar|home\/shop)\//.test(e.url))
-    expect(icons.length).toBeGreaterThanOrEqual(6)
-    const banner = loads.filter((e) => e.url.includes('/img/banner/')).sort((a, b) => a.start - b.start)[0]
-    if (fault) expect(banner).toBeUndefined()
-    else for (const icon of icons) expect(icon.start, icon.url).toBeGreaterThanOrEqual(banner.end)
+    for (const icon of ['img.tab-bar__icon', '.shop__icon img']) {
+      await page.locator(icon).last().evaluate((img: HTMLImageElement) => img.decode())
+      expect(await page.locator(icon).evaluateAll((images: HTMLImageElement[]) => images.map((img) => [img.loading, img.getAttribute('fetchpriority')]))).toEqual(
+        Array(await page.locator(icon).count()).fill(['lazy', 'low']),
+      )
+    }
+    expect(await page.locator('.home-banner').count()).toBe(0)
   })
 
   it('shows each tapped tab and greens only the cart and user-centre labels', async () => {

@@ -104,6 +104,66 @@ describe('home tab', () => {
   })
 })
 
+describe('home asking', () => {
+  // the hosted blocks' first requests, told apart by their parameters
+  const hosted = {
+    seckill: (q: Record<string, string>) => q.producPurpose === '5',
+    presell: (q: Record<string, string>) => q.producPurpose === '3',
+    recommend: (q: Record<string, string>) => q.recommend === '1',
+    feed: (q: Record<string, string>) => q.sort_by === 'optim',
+    newGoods: (q: Record<string, string>) => q.iz_new === 'true',
+    classics: (q: Record<string, string>) => q.sort_by === 'sale',
+  }
+  const hostedAsked = async () => {
+    const searches = await devServer.requests('/goods/search')
+    return Object.entries(hosted).flatMap(([name, is]) => searches.filter((r) => is(r.query)).map((r) => ({ name, at: r.at })))
+  }
+
+  it('shows the kinds, notices and activities while the banner list is 6 s late, and the hosted blocks ask before it answers', async () => {
+    await devServer.fault({ path: '/banner/list', delay: 6000, count: 2 })
+    const page = await phone.open({ storage: { shopInfo: '{"id":1}' } })
+    const screen = home(page)
+    await screen.locator('.kind-grid__cell').first().waitFor()
+    await screen.locator('.notice-bar__line').first().waitFor()
+    await screen.locator('.activity-strip__picture').first().waitFor()
+    await expect.poll(async () => new Set((await hostedAsked()).map((r) => r.name)).size, { timeout: 10_000 }).toBe(Object.keys(hosted).length)
+    // all of it while the banner list is still on its way
+    expect(await screen.locator('.home-banner').count()).toBe(0)
+    const [banner] = await devServer.requests('/banner/list')
+    for (const { name, at } of await hostedAsked()) expect(at, name).toBeLessThan(banner.at + 6000)
+    await snapshot(page, 'home-banner-late')
+    await screen.locator('.home-banner').waitFor({ timeout: 15_000 })
+  })
+
+  it('draws every other picture while the first banner’s picture does not come', async () => {
+    await devServer.fault({ path: `/img/banner/${encodeURIComponent('春季水果节')}.svg`, delay: 60_000, count: 3 })
+    const page = await phone.open({ storage: { shopInfo: '{"id":1}' } })
+    const screen = home(page)
+    const first = screen.locator('.home-banner__slide img').first()
+    await first.waitFor()
+    expect(await first.getAttribute('fetchpriority')).toBe('high')
+    const drawn = (selector: string) =>
+      page.locator(selector).evaluateAll((images: HTMLImageElement[]) => images.length > 0 && images.every((img) => img.complete && img.naturalWidth > 0))
+    for (const icons of ['.kind-grid__cell img', '.notice-bar__icon', '.shop__icon img', 'img.tab-bar__icon']) {
+      await expect.poll(() => drawn(icons), { message: icons, timeout: 10_000 }).toBe(true)
+      expect(await page.locator(icons).first().getAttribute('fetchpriority'), icons).toBe('low')
+    }
+    await expect.poll(async () => new Set((await hostedAsked()).map((r) => r.name)).size, { timeout: 10_000 }).toBe(Object.keys(hosted).length)
+    expect(await first.evaluate((img: HTMLImageElement) => img.complete)).toBe(false)
+  })
+
+  it('shows its first screen as the page opened by its address (a signed-in shopper’s: a visitor is sent to sign in)', async () => {
+    const page = await phone.open({ path: '/pages/home/home', storage: await signedInStorage() })
+    page.setDefaultTimeout(5000)
+    const screen = page.locator('.page-layer[data-page="/pages/home/home"] .home')
+    await screen.locator('.home-banner__slide img').first().waitFor()
+    await screen.locator('.kind-grid__cell').first().waitFor()
+    await screen.locator('.notice-bar__line').first().waitFor()
+    expect(await screen.locator('.kind-grid__cell').count()).toBe(10)
+    await snapshot(page, 'home-page')
+  })
+})
+
 /** A thumb pulling the home down from its top. */
 async function pullDown(page: Page) {
   const cdp = await page.context().newCDPSession(page)

@@ -103,7 +103,8 @@ describe('a server that forgot its tokens', () => {
     const oldClient = (await storedToken(page, 'CLIENT_INFO'))!.access_token
     await devServer.reset()
     await page.reload()
-    await expect.poll(() => topPage(page)).toBe('/login/login')
+    // the sign-in's group is fetched on demand
+    await expect.poll(() => topPage(page), { timeout: 10_000 }).toBe('/login/login')
     expect(await storedToken(page, 'LOGIN_INFO')).toBeUndefined()
     await page.waitForLoadState('networkidle')
     expect(await page.locator('.page-layer[data-page="/login/login"]').count()).toBe(1)
@@ -121,14 +122,20 @@ describe('a server that forgot its tokens', () => {
 })
 
 describe('a shared link to a goods', () => {
-  it('leaves the network to the goods: the entry page below asks for its first screen only once it shows', async () => {
+  it('leaves the pictures’ turn to the goods: the entry page below asks for its first screen as it mounts, and fetches its pictures once it shows', async () => {
     const { page, errors } = await openApp({ path: `${DETAIL}?id=${GOODS.apple}` })
     await page.locator('.page-layer:visible .summary__title').waitFor()
-    await page.waitForTimeout(1000)
-    expect(await devServer.requests('/banner/list')).toHaveLength(0)
+    await expect.poll(async () => (await devServer.requests('/banner/list')).length).toBe(1)
+    const banners = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/img/banner/')).length)
+    // the home's first banner is placed, covered, and not fetched
+    await page.locator('.home-banner__slide img').first().waitFor({ state: 'attached' })
+    await page.waitForTimeout(500)
+    expect(await banners()).toBe(0)
     await page.goBack()
     await expect.poll(() => topPage(page)).toBe(INDEX)
     await page.locator('.page-layer:visible .kind-grid__cell').first().waitFor()
+    await page.locator('.page-layer:visible .home-banner__slide img').first().evaluate((img: HTMLImageElement) => img.decode())
+    expect(await banners()).toBeGreaterThanOrEqual(1)
     expect(await devServer.requests('/banner/list')).toHaveLength(1)
     expect(errors).toEqual([])
   })

@@ -10,11 +10,16 @@ import { installGlobals } from '@/common/globals'
 import cuCustom from '@/components/cuCustom/cuCustom.vue'
 import { initPushClientId } from '@/platform/push'
 import { loadFeedbackControls } from '@/platform/feedback'
-import { prefetchPage, whenStarted } from '@/platform/prefetch'
+import { holdForNavigations, openBackgroundWork, prefetchPage, whenStarted } from '@/platform/prefetch'
 import { exitApp } from '@/platform/runtime'
 
 // the push client id survives a storage clear; the sign-in screens send it
 initPushClientId()
+
+// the first tap is most often a goods: the detail's files come first, then the type its screens
+// set, then the toast controls; the hidden tabs and the main group's pages after
+whenStarted(() => import('./styles/warmUp').then((m) => m.warmUp()))
+whenStarted(loadFeedbackControls)
 
 // 1. the page stack over the route table, with the guard armed
 const router = createRouter({
@@ -26,6 +31,8 @@ const router = createRouter({
   // back on the entry page (its route says `isQuit`) leaves the app
   onQuit: exitApp,
 })
+// background work gives way to each navigation, from its first guard on
+holdForNavigations(router)
 installGuard(router)
 // a page's first request goes out on the tap that opens it
 installAhead(router)
@@ -40,14 +47,13 @@ app.component('lnNoNetwork', defineAsyncComponent(() => import('@/components/lnN
 
 // 4. mount the root; it asks for the client token as it builds
 app.mount('#app')
-void router.start().then(() => {
-  // the toast controls and the main group's pages come with the app: once the entry page has
-  // drawn its first screen, after its own blocks, one per idle slice (the pages' files without
-  // running them, one page's files on the wire at a time), so a tap opens them without the
-  // network and no slice is a long task
-  whenStarted(loadFeedbackControls)
-  whenStarted(() => import('./styles/warmUp').then((m) => m.warmUp()))
-  for (const page of pageDefs.filter((p) => !p.group)) whenStarted(async () => (await prefetchPage(page.path)) || page.load())
+const pagesOpen = router.start()
+// the start's background work opens at the top page's first frame
+openBackgroundWork(pagesOpen)
+void pagesOpen.then(() => {
+  // the main group's pages, after the tabs: their files without running them, one page's files
+  // on the wire at a time, so a tap opens them without the network; left out on a slow connection
+  for (const page of pageDefs.filter((p) => !p.group)) whenStarted(async () => (await prefetchPage(page.path)) || page.load(), { onSlowNetwork: false })
 })
 
 // templates may place both without an import

@@ -44,8 +44,12 @@ export interface RequestFail {
 export const DEFAULT_TIMEOUT = 60000
 
 class RequestFailure extends Error implements RequestFail {
-  constructor(readonly errMsg: string) {
+  // declared, not a class field: set in the constructor, without the helpers a field costs the
+  // early script in index.html
+  declare readonly errMsg: string
+  constructor(errMsg: string) {
     super(errMsg)
+    this.errMsg = errMsg
     this.name = 'RequestFail'
   }
 }
@@ -143,11 +147,23 @@ export function request<T = unknown>({
   const isGet = method === 'GET' || method === 'HEAD'
   const target = isGet ? appendQuery(url, data) : url
   const body = isGet ? undefined : encodeBody(data, sendHeaders)
+  underWay++
   return withTimeout(timeout, signal, async (abort) => {
     const response = await fetch(target, { method, headers: sendHeaders, body, signal: abort })
     const text = await response.text()
     return { statusCode: response.status, data: parseBody(text) as T | string, headers: readHeaders(response.headers) }
+  }).finally(() => {
+    if (--underWay === 0) for (const done of settling.splice(0)) done()
   })
+}
+
+// requests under way: background work gives way to them
+let underWay = 0
+const settling: Array<() => void> = []
+
+/** Resolves once no request is under way. */
+export function requestsSettled(): Promise<void> {
+  return underWay ? new Promise((done) => settling.push(done)) : Promise.resolve()
 }
 
 function fileName(file: Blob): string {

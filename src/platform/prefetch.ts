@@ -1,66 +1,24 @@
-import { eachWhenIdle } from './timers'
+import { requestsSettled } from './http'
+import { afterNextPaint, eachWhenIdle } from './timers'
 
-// The build (scripts/pageChunks.ts) puts in pageFiles.ts, for each page, the files it needs
-// beyond the entry, relative to the entry's chunk; in development nothing is known. The map
-// comes in a chunk of its own: only the idle prefetch reads it.
-let known: Promise<Record<string, string[]> | null> | undefined
-
-function pageFileMap(): Promise<Record<string, string[]> | null> {
-  known ??= import('./pageFiles').then(
-    ({ PAGE_FILES }) => {
-      try {
-        return JSON.parse(PAGE_FILES) as Record<string, string[]>
-      } catch {
-        return null
-      }
-    },
-    () => {
-      // offline: asked again next time
-      known = undefined
-      return null
-    },
-  )
-  return known
-}
-
-/** Resolves when the link's file is in (or could not be fetched). */
-function fetched(link: HTMLLinkElement): Promise<void> {
-  return new Promise((done) => {
-    link.addEventListener('load', () => done(), { once: true })
-    link.addEventListener('error', () => done(), { once: true })
-  })
-}
-
-// links put in per idle slice: each costs a few ms at 4x CPU, and a page has up to twenty files
-const LINKS_PER_SLICE = 4
+// what reads the page file map comes in a chunk of its own, with the map: only background work
+// needs them; offline, asked again next time
+let links: Promise<typeof import('./pageLinks')> | undefined
+const pageLinks = () =>
+  (links ??= import('./pageLinks').catch((error: unknown) => {
+    links = undefined
+    throw error
+  }))
 
 /**
  * Fetches a page's files into the browser without running them (modulepreload for code,
  * prefetch for stylesheets), so opening the page later needs no network and little time;
  * resolves once they are in, so one page's files are on the wire at a time. The links go in a
  * few per idle slice.
- * False when the files are not known (development): the caller loads the page instead.
+ * False when the files are not known (development, offline): the caller loads the page instead.
  */
 export async function prefetchPage(path: string): Promise<boolean> {
-  const files = (await pageFileMap())?.[path]
-  if (!files) return false
-  const arriving: Promise<void>[] = []
-  const putIn = (file: string) => {
-    const href = new URL(file, import.meta.url).href
-    if (document.querySelector(`link[href="${href}"]`)) return
-    const link = document.createElement('link')
-    link.rel = file.endsWith('.css') ? 'prefetch' : 'modulepreload'
-    if (file.endsWith('.css')) link.as = 'style'
-    link.crossOrigin = ''
-    link.href = href
-    arriving.push(fetched(link))
-    document.head.appendChild(link)
-  }
-  const slices: Array<() => void> = []
-  for (let i = 0; i < files.length; i += LINKS_PER_SLICE) slices.push(() => files.slice(i, i + LINKS_PER_SLICE).forEach(putIn))
-  await eachWhenIdle(slices)
-  await Promise.all(arriving)
-  return true
+  return (await pageLinks().catch(() => undefined))?.prefetchPage(path) ?? false
 }
 
 /**
@@ -69,19 +27,8 @@ export async function prefetchPage(path: string): Promise<boolean> {
  * the page on screen next to nothing.
  */
 export async function applyPageStyles(path: string): Promise<void> {
-  for (const file of (await pageFileMap())?.[path] ?? []) {
-    if (!file.endsWith('.css')) continue
-    const href = new URL(file, import.meta.url).href
-    if (document.querySelector(`link[rel="stylesheet"][href="${href}"]`)) continue
-    const link = document.createElement('link')
-    link.rel = 'stylesheet'
-    link.crossOrigin = ''
-    link.href = href
-    document.head.appendChild(link)
-  }
+  ;(await pageLinks().catch(() => undefined))?.applyPageStyles(path)
 }
-
-export { fetchPictureNow } from './picture'
 
 /**
  * Fetches and decodes pictures a later tap shows (an icon that changes), at the browser's own
@@ -98,71 +45,105 @@ export async function fetchPictures(urls: readonly string[]): Promise<void> {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Start-up: what is not on the first screen waits until the entry page has drawn its first
-// screen with its content, so it takes neither the network nor the main thread from it.
+// The start's background work (the hidden tabs, the toast controls, the type warm-up, the main
+// group's pages): it opens once the top page has drawn its first frame, so it takes neither the
+// network nor the main thread from it, and gives way to what the shopper asks for after.
 
-/** How long background work waits at most for the entry page's word (an entry that never tells). */
-export const START_WAIT_MS = 8000
+/** How long background work waits at most for the top page's first frame. */
+export const START_WAIT_MS = 2000
+/** How long one navigation holds background work at most (a request that hangs, a cancelled tap). */
+export const HOLD_MS = 3000
 
-let tell: () => void = () => undefined
-const started = new Promise<void>((done) => {
-  tell = done
-})
-let waiting = false
-
-/** The entry page calls this once its first screen is drawn (its content in, or failed). */
-export function startDone(): void {
-  firstPictureDone()
-  tell()
+let open: () => void = () => undefined
+const opened = new Promise<void>((done) => (open = done))
+let armed = false
+function openAtLatest(): void {
+  if (armed) return
+  armed = true
+  setTimeout(open, START_WAIT_MS)
 }
-
-/** Resolves once the entry page's first screen is drawn, or after START_WAIT_MS. */
-export function afterStart(): Promise<void> {
-  if (!waiting) {
-    waiting = true
-    setTimeout(tell, START_WAIT_MS)
-  }
-  return started
-}
-
-// The entry page's largest picture (the first banner's) has the image server to itself: the
-// small pictures beside it (the bars' icons) are asked for once it is drawn. A browser opens a
-// few connections per server; six icons first, and the banner's picture waited for one.
-let pictureIn = false
-let tellPicture: () => void = () => undefined
-const firstPicture = new Promise<void>((done) => {
-  tellPicture = done
-})
-
-/** The entry page calls this once its first screen's largest picture is drawn, or it has none. */
-export function firstPictureDone(): void {
-  pictureIn = true
-  tellPicture()
-}
-
-/** Whether the entry page's largest picture is drawn (an icon may then be asked for at once). */
-export const firstPictureShown = (): boolean => pictureIn
-
-/** Resolves once the entry page's largest picture is drawn, or its first screen, or after START_WAIT_MS. */
-export function afterFirstPicture(): Promise<void> {
-  return Promise.race([firstPicture, afterStart()])
-}
-
-const queue: Array<() => unknown> = []
-let draining = false
+// what background work waits for before its next task: the navigation under way, if any
+let holding: Promise<void> = Promise.resolve()
 
 /**
- * Queues background work of the start-up (a block below the first screen, a hidden tab, a
- * page's files) for after the first screen is drawn. The tasks run in the order queued, each in
- * an idle slice of its own once the one before has finished (what it returns, awaited): one
- * chunk on the wire at a time, and no slice a long task.
+ * Opens the background work at the first frame after `pagesOpen` (the start's pages are open),
+ * START_WAIT_MS at most.
  */
-export function whenStarted(task: () => unknown): void {
-  queue.push(task)
+export function openBackgroundWork(pagesOpen: Promise<unknown>): void {
+  openAtLatest()
+  const opening = () => afterNextPaint(open)
+  pagesOpen.then(opening, opening)
+}
+
+/** The page stack's hooks (passed in: the stack is built on top of this module). */
+interface PageStackHooks {
+  beforeEach(guard: () => true): unknown
+  afterEach(hook: () => void): unknown
+}
+
+/**
+ * Each navigation holds the background work from its first guard until the new page has drawn its
+ * first frame and the requests then under way are answered (HOLD_MS at most): the tap's page and
+ * its answers have the network and the main thread.
+ */
+export function holdForNavigations(stack: PageStackHooks): void {
+  let release: (() => void) | undefined
+  stack.beforeEach(() => {
+    if (!release) {
+      holding = new Promise<void>((done) => {
+        const timer = setTimeout(() => release?.(), HOLD_MS)
+        release = () => {
+          clearTimeout(timer)
+          release = undefined
+          done()
+        }
+      })
+    }
+    return true
+  })
+  stack.afterEach(() => {
+    const done = release
+    if (done) afterNextPaint(() => void requestsSettled().then(done))
+  })
+}
+
+/** A connection the browser reports as slow, or a shopper who asked to save data. */
+function slowNetwork(): boolean {
+  const connection = (navigator as { connection?: { effectiveType?: string; saveData?: boolean } }).connection
+  return !!connection && (connection.saveData === true || ['slow-2g', '2g', '3g'].includes(connection.effectiveType ?? ''))
+}
+
+interface Queued {
+  task: () => unknown
+  /** false: left out on a slow connection (a fetch for a tap that may never come) */
+  onSlowNetwork: boolean
+}
+const queue: Queued[] = []
+let draining = false
+
+async function navigationsDone(): Promise<void> {
+  for (let waited = holding; ; waited = holding) {
+    await waited
+    if (waited === holding) return
+  }
+}
+
+/**
+ * Queues background work of the start (a hidden tab, a page's files). The tasks run in the order
+ * queued once the background work is open, each in an idle slice of its own once the one before
+ * has finished (what it returns, awaited): one chunk on the wire at a time, no slice a long task,
+ * none while a navigation's page is on its way.
+ */
+export function whenStarted(task: () => unknown, { onSlowNetwork = true } = {}): void {
+  queue.push({ task, onSlowNetwork })
+  openAtLatest()
   if (draining) return
   draining = true
-  void afterStart().then(async () => {
-    while (queue.length) await eachWhenIdle(queue.splice(0, 1))
+  void opened.then(async () => {
+    for (let next = queue.shift(); next; next = queue.shift()) {
+      await navigationsDone()
+      if (next.onSlowNetwork || !slowNetwork()) await eachWhenIdle([next.task])
+    }
     draining = false
   })
 }

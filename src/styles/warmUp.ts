@@ -36,11 +36,13 @@ function layOut(weight: number, sizes: number[]): void {
 const GOODS_DETAIL = '/pages/goods/goodsInfo/goodsInfo'
 
 /**
- * Readies the entry page's first tap while idle: the goods detail's stylesheets applied (the tap
- * then waits for none), the type laid out a few sizes of one weight per idle slice, so no slice
- * is a long task, and the detail's code fetched and then run (the tap finds its module evaluated).
+ * Readies the entry page's first tap while idle: the goods detail's files fetched first (the tap
+ * that comes early then needs only its request), its stylesheets applied (the tap waits for none),
+ * the type laid out a few sizes of one weight per idle slice, so no slice is a long task, and the
+ * detail's code then run (the tap finds its module evaluated).
  */
 export async function warmUp(): Promise<void> {
+  const detailFiles = prefetchPage(GOODS_DETAIL)
   await applyPageStyles(GOODS_DETAIL)
   // the safe area is read once through a probe's style; on a tap it would be a forced style pass
   // over the page being built
@@ -52,7 +54,7 @@ export async function warmUp(): Promise<void> {
     }
   }
   await eachWhenIdle(slices)
-  // the detail's code is fetched and compiled without running first, so running it is a slice of its own
+  // fetched and compiled without running first, so running it is a slice of its own
   const detail = pageDefs.find((page) => page.path === GOODS_DETAIL)
-  if (detail && (await prefetchPage(GOODS_DETAIL))) await eachWhenIdle([() => detail.load()])
+  if (detail && (await detailFiles)) await eachWhenIdle([() => detail.load()])
 }

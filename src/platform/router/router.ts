@@ -54,9 +54,6 @@ export class Router {
   private nextId = 1
   // navigations run one after another, in the order they were asked
   private queue: Promise<unknown> = Promise.resolve()
-  private startDone: Promise<void> | undefined
-  /** True when the start address names a page other than the entry page (a shared link). */
-  startsOverEntry = false
 
   constructor(private readonly options: RouterOptions) {
     for (const page of options.pages) this.pages.set(page.path, page)
@@ -117,9 +114,12 @@ export class Router {
   start(): Promise<void> {
     const initial = this.options.address?.initial()
     const entry = this.resolve(this.options.entryPath)
-    this.startsOverEntry = !!initial && this.hasPage(initial) && splitPath(initial).path !== entry.path
-    return (this.startDone = this.enqueue('start', async () => {
-      await this.open(entry, 'replaceAll', false)
+    const linked = !!initial && this.hasPage(initial) && splitPath(initial).path !== entry.path
+    // a linked page's code is on its way while the entry page opens under it, covered from the
+    // first (its pictures wait for their turn, not for the linked page to cover them)
+    if (linked) void this.pages.get(splitPath(initial).path)?.load().catch(() => undefined)
+    return this.enqueue('start', async () => {
+      await this.open(entry, 'replaceAll', false, linked)
       // an address naming no page leaves the entry page alone; the address is corrected after
       if (!initial || !this.hasPage(initial)) return
       if (splitPath(initial).path !== entry.path) {
@@ -128,12 +128,7 @@ export class Router {
         // the entry page with a query (an invitation link)
         await this.open(this.resolve(initial), 'replaceAll', false)
       }
-    }))
-  }
-
-  /** Resolves once the start's pages are open (at once when the stack was never started). */
-  started(): Promise<void> {
-    return (this.startDone ?? Promise.resolve()).catch(() => undefined)
+    })
   }
 
   push(to: Location): Promise<void> {
@@ -244,7 +239,7 @@ export class Router {
     await this.open(to, kind, true)
   }
 
-  private async open(to: Route, kind: Exclude<NavigationKind, 'back'>, sync: boolean): Promise<void> {
+  private async open(to: Route, kind: Exclude<NavigationKind, 'back'>, sync: boolean, covered = false): Promise<void> {
     const page = this.pages.get(to.path)
     if (!page) throw new NavigationError(`no page at ${to.path}`)
     const component = await page.load()
@@ -254,6 +249,7 @@ export class Router {
     if (kind === 'replace') this.dropTop()
     if (kind === 'replaceAll') while (this.stack.length) this.dropTop()
     const ctx = new PageContext(this.nextId++, to, page)
+    if (covered) ctx.visible.value = false
     this.stack.push({ id: ctx.id, route: to, page, component: markRaw(component), ctx })
     if (sync) this.options.address?.sync(this.routes(), kind)
     // the new page's load and show run as it mounts; the page it covers hides after
