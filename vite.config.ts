@@ -60,7 +60,7 @@ const vantPerComponent: typeof vant = {
 
 export default defineConfig({
   base: './',
-  plugins: [rpx(), vantIconFontFile(fileURLToPath(new URL('./node_modules/.cache/vant-icon/', import.meta.url))), vue(), withoutOptionsApi, start.plugin, pageFiles(srcDir), rootVariablesAtStart(), earlyRequests(fileURLToPath(new URL('./src/common/network/earlyStart.ts', import.meta.url)), fileURLToPath(new URL('./src/pages/goods/goodsInfo/goodsInfo.vue', import.meta.url))), Components({ resolvers: [vantPerComponent], dts: false, dirs: [] })],
+  plugins: [rpx(), vantIconFontFile(fileURLToPath(new URL('./node_modules/.cache/vant-icon/', import.meta.url))), vue(), withoutOptionsApi, start.plugin, pageFiles(srcDir), rootVariablesAtStart(), earlyRequests(fileURLToPath(new URL('./src/common/network/earlyStart.ts', import.meta.url))), Components({ resolvers: [vantPerComponent], dts: false, dirs: [] })],
   resolve: { alias: { '@': srcDir } },
   // what the pages use, bundled before the first page asks: found later, each reloads the page
   optimizeDeps: { include: vantOptimizeEntries(srcDir, fileURLToPath(new URL('./node_modules/vant/', import.meta.url))) },

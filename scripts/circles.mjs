@@ -2,9 +2,7 @@
 // the list only shrinks (a listed file that no longer closes a circle fails too).
 import madge from 'madge'
 
-const KNOWN = [
-  'common/network/early.ts', // the start's early requests reach up for the home's and the detail's rules
-]
+const KNOWN = []
 
 const src = new URL('../src/', import.meta.url)
 const graph = await madge(src.pathname, {

@@ -1,5 +1,4 @@
-import { build, type Plugin, type ResolvedConfig, type Rolldown } from 'vite'
-import { bundleFiles } from './pageChunks.ts'
+import { build, type Plugin, type ResolvedConfig } from 'vite'
 
 /**
  * The settings the early requests read: the servers, the client's id and secret (already in the
@@ -13,31 +12,14 @@ export function inlineScriptText(code: string): string {
 }
 
 /**
- * The files (code, stylesheets) the page of module `page` needs beyond what the entry holds, as
- * addresses under `base`; none when the build has no such page.
- */
-export function pageFilesOf(bundle: Record<string, Rolldown.OutputChunk | Rolldown.OutputAsset>, page: string, base: string): string[] {
-  const { chunks, start, collect } = bundleFiles(bundle)
-  const files = new Set<string>()
-  collect(
-    chunks.find((c) => c.isDynamicEntry && c.facadeModuleId === page),
-    files,
-    start,
-  )
-  return [...files].map((file) => base + file)
-}
-
-/**
  * Writes `entry` (src/common/network/earlyStart.ts), bundled with the app's own modules it
  * imports, into index.html as a classic inline script at the top of the head: its requests leave
  * as the page arrives instead of after the app's code (one round trip of a slow network each).
- * The goods detail's files (module `goodsPage`) go in as `__EARLY_GOODS_FILES__`: a start on it
- * fetches them with the entry's instead of after it.
  */
-export function earlyRequests(entry: string, goodsPage?: string): Plugin {
+export function earlyRequests(entry: string): Plugin {
   let config: ResolvedConfig
   let built: Promise<string> | undefined
-  const bundle = async (goodsFiles: string[]) => {
+  const bundle = async () => {
     const output = await build({
       configFile: false,
       root: config.root,
@@ -45,7 +27,6 @@ export function earlyRequests(entry: string, goodsPage?: string): Plugin {
       envDir: config.envDir,
       envPrefix: EARLY_SETTINGS,
       logLevel: 'warn',
-      define: { __EARLY_GOODS_FILES__: JSON.stringify(goodsFiles) },
       resolve: { alias: config.resolve.alias },
       build: {
         write: false,
@@ -53,6 +34,8 @@ export function earlyRequests(entry: string, goodsPage?: string): Plugin {
         target: 'es2020',
         minify: true,
         lib: { entry, formats: ['iife'], name: 'earlyRequests' },
+        // the frozen records of the settings modules that the script never reads stay out
+        rolldownOptions: { treeshake: { manualPureFunctions: ['Object.freeze'] } },
       },
     })
     const chunk = (Array.isArray(output) ? output : [output]).flatMap((o) => ('output' in o ? o.output : [])).find((file) => file.type === 'chunk')
@@ -64,11 +47,9 @@ export function earlyRequests(entry: string, goodsPage?: string): Plugin {
     configResolved(resolved) {
       config = resolved
     },
-    async transformIndexHtml(_html, { bundle: output }) {
-      // the development server serves each module as asked: no files to name
-      const goodsFiles = output && goodsPage ? pageFilesOf(output, goodsPage, config.base) : []
+    async transformIndexHtml() {
       // once per build; the dev server builds it afresh for each page load
-      const code = await (config.command === 'build' ? (built ??= bundle(goodsFiles)) : bundle(goodsFiles))
+      const code = await (config.command === 'build' ? (built ??= bundle()) : bundle())
       return [{ tag: 'script', children: code, injectTo: 'head-prepend' }]
     },
   }

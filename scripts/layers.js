@@ -26,8 +26,6 @@ const SCHEDULING_MESSAGE = 'A screen asks for its data when it opens; staging li
 // Screen files that still import the scheduling helpers or reach across the layers, each with the
 // imports it may keep. This list only shrinks: take a line out when its file is mended.
 export const KNOWN = {
-  // the start's early requests reach up for the home's and the goods detail's rules
-  'src/common/network/early.ts': ['@/components/home/homeRules', '@/pages/goods/goodsInfo/components/goodsDetail'],
   // screens that still stage their own work
   'src/pages/index/components/tabBar.vue': ['@/platform/prefetch'],
   'src/pages/index/index.vue': ['@/platform/prefetch', '@/platform/timers', '@/components/lazyBlock/lazyBlock'],

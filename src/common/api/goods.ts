@@ -1,11 +1,12 @@
 // Goods, stores, home and coupons (API server).
 import { appendParams, doGet, doPost } from '@/common/network/HttpsManager'
 import { reply } from './reply'
+import { HOME_LISTS, goodsRequest } from './firstRequests'
 import type { PageResult, Unread, Hotword, GoodsKind, GoodsSearchRecord, GoodsDetail, GoodsComment, CommentsSummary, GoodsCoupon, UserCoupon, StoreInfo, ServiceContact, Banner, Notice, Activity, Params, Reply, GoodsSearchParams } from './types'
 
 
 export function apiGoodsKindAll(): Reply<GoodsKind[]> {
-  return reply(doGet('/goods/kind/all', {}))
+  return reply(doGet(...HOME_LISTS.kinds))
 }
 
 /** A falling sort is sent as `sort_by` alone: `asc` 0 drops out of the query. */
@@ -14,7 +15,7 @@ export function apiGoodsSearch(record: GoodsSearchParams): Reply<PageResult<Good
 }
 
 export function apiGoodsInfo(id: string | number): Reply<GoodsDetail> {
-  return reply(doGet('/goods/queryById?' + appendParams({ id })))
+  return reply(doGet(...goodsRequest(id)))
 }
 
 export function apiBannerGoods(wsProductionId: string | number, storeId: string | number): Reply<GoodsSearchRecord[]> {
@@ -58,16 +59,16 @@ export function apiCntactService(storeId: string | number): Reply<ServiceContact
 }
 
 export function apiBannerList(): Reply<Banner[]> {
-  return reply(doGet('/banner/list', {}))
+  return reply(doGet(...HOME_LISTS.banners))
 }
 
 export function apiNoticeInfoList(): Reply<Notice[]> {
-  return reply(doGet('/noticeInfo/list', {}))
+  return reply(doGet(...HOME_LISTS.notices))
 }
 
 /** Without a record no paging goes out and the server answers its first page. */
 export function apiActiveList(record?: Params): Reply<PageResult<Activity>> {
-  return reply(doGet('/marketing/active/list', record))
+  return reply(doGet(HOME_LISTS.activities[0], record))
 }
 
 export function apiActiveInfo(id: string | number): Reply<Activity> {

@@ -8,8 +8,9 @@ import { secureUtil } from '@/common/util/secure/secureUtil'
 import { entryPath, pageDefs } from '@/pages'
 import { CLIENT_TOKEN, HOUR, MINUTE, USER_TOKEN, clearToasts, createTestServer, settle, storeTokenFixture, visibleToasts } from '@/testing/testServer'
 import { doGet } from './HttpsManager'
-import { apiGoodsInfo } from '@/common/api/goods'
-import { EARLY_ENTRY_PATH, EARLY_FRESH_MS, EARLY_GOODS_PATH, EARLY_LISTS, startEarly } from './early'
+import { apiActiveList, apiBannerList, apiGoodsInfo, apiGoodsKindAll, apiNoticeInfoList } from '@/common/api/goods'
+import { HOME_LISTS } from '@/common/api/firstRequests'
+import { EARLY_ENTRY_PATH, EARLY_FRESH_MS, EARLY_GOODS_PATH, startEarly } from './early'
 
 const api = createTestServer()
 const NOW = new Date('2025-03-01T10:00:00+08:00').getTime()
@@ -49,18 +50,26 @@ describe('the early requests of the start', () => {
     expect(banners()).toHaveLength(2)
   })
 
-  it('ask for the first screen’s other lists with the banners, each taken by the very same request only', async () => {
+  it('ask for the home’s other first-screen lists with the banners, each taken by the home’s very request only', async () => {
     start()
     await settle()
     const sent = (path: string) => api.received.filter((r) => r.path === path)
-    for (const [path] of EARLY_LISTS) expect(sent(path).map((r) => r.authorization)).toEqual([`Bearer ${CLIENT_TOKEN}`])
+    for (const [path] of Object.values(HOME_LISTS)) expect(sent(path).map((r) => r.authorization)).toEqual([`Bearer ${CLIENT_TOKEN}`])
     // another query is another request: asked for itself, the early answer left
-    await doGet('/marketing/active/list', { page_no: 2 })
+    await apiActiveList({ page_no: 2 })
     expect(sent('/marketing/active/list')).toHaveLength(2)
-    for (const [path, data] of EARLY_LISTS) await expect(doGet(path, data)).resolves.toMatchObject({ code: 200, data: { path } })
+    for (const [call, path] of [
+      [apiActiveList, '/marketing/active/list'],
+      [apiGoodsKindAll, '/goods/kind/all'],
+      [apiNoticeInfoList, '/noticeInfo/list'],
+    ] as const) {
+      await expect(call()).resolves.toMatchObject({ code: 200, data: { path } })
+    }
     expect(sent('/marketing/active/list')).toHaveLength(2)
     expect(sent('/goods/kind/all')).toHaveLength(1)
     expect(sent('/noticeInfo/list')).toHaveLength(1)
+    await apiBannerList()
+    expect(banners()).toHaveLength(1)
   })
 
   it.each([
@@ -94,22 +103,12 @@ describe('the early requests of the start', () => {
     expect(goods()).toHaveLength(2)
   })
 
-  it('fetch the goods detail’s files on a start on it only, code and stylesheets, without running them', async () => {
-    const files = ['/assets/goodsInfo-1.js', '/assets/goodsInfo-1.css']
-    const links = () => [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('as'), l.getAttribute('href'), l.crossOrigin])
-    try {
-      startEarly({ ...clientConfig }, '', files)
-      startEarly({ ...clientConfig }, '#/pages/user/policyStatement/policyStatement', files)
-      expect(links()).toEqual([])
-      startEarly({ ...clientConfig }, `#${EARLY_GOODS_PATH}?id=7`, files)
-      expect(links()).toEqual([
-        ['modulepreload', null, files[0], ''],
-        ['preload', 'style', files[1], ''],
-      ])
-    } finally {
-      document.head.querySelectorAll('link').forEach((l) => l.remove())
-    }
+  it('send JSON requests only: no files, no pictures', async () => {
+    start(`#${EARLY_GOODS_PATH}?id=7`)
+    start()
     await settle()
+    expect(document.head.querySelectorAll('link')).toHaveLength(0)
+    expect(new Set(api.received.map((r) => r.path))).toEqual(new Set(['/oauth/token', '/goods/queryById', ...Object.values(HOME_LISTS).map(([path]) => path)]))
   })
 
   it.each(['', '?id=', '?isShare=true'])('ask for no goods when the goods detail names none (%s)', async (query) => {

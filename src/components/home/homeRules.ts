@@ -47,10 +47,3 @@ export function pairs<T>(list: readonly T[]): T[][] {
   for (let i = 0; i < list.length; i += 2) out.push(list.slice(i, i + 2))
   return out
 }
-
-/** The first banner's picture (the entry page's largest paint), or '' when the list has none. */
-export function firstBannerPicture(data: unknown): string {
-  const first: unknown = Array.isArray(data) ? data[0] : undefined
-  const url = typeof first === 'object' && first !== null ? (first as Partial<Banner>).imageUrl : undefined
-  return typeof url === 'string' ? url : ''
-}
