@@ -14,6 +14,9 @@ interface Parked {
 
 let parked: Parked[] = []
 let parking = false
+// what the pages asked for themselves lately: an answer asked ahead after its page has asked (its
+// code came late) would be a stale answer for the page's next asking, so it is not kept
+let asked: { key: string; at: number }[] = []
 
 export const requestKey = (method: string, path: string, data: unknown): string => JSON.stringify([method, path, data ?? null])
 
@@ -36,11 +39,15 @@ export function aheadOr(key: string, send: () => Promise<unknown>): Promise<unkn
   if (parking) {
     const answer = send()
     answer.catch(() => undefined)
+    if (asked.some((a) => a.key === key && now - a.at < AHEAD_FRESH_MS)) return answer
     parked = [...parked.filter((p) => p.key !== key && now - p.at < AHEAD_FRESH_MS), { key, answer, at: now }]
     return answer
   }
   const at = parked.findIndex((p) => p.key === key)
-  if (at < 0) return send()
+  if (at < 0) {
+    asked = [...asked.filter((a) => a.key !== key && now - a.at < AHEAD_FRESH_MS), { key, at: now }]
+    return send()
+  }
   const [taken] = parked.splice(at, 1)
   return now - taken.at < AHEAD_FRESH_MS ? taken.answer : send()
 }
