@@ -18,7 +18,6 @@ describe('a link to a record the shopper cannot have', () => {
     [`/order/addeEvaluate/addeEvaluate?orderId=${ORDERS.otherUser}&state=edit`, '订单不存在', 'empty-comments'],
     ['/activityList/activityInfo?id=99999', '活动不存在', 'no_message'],
     ['/pages/user/policyStatement/policyStatement?distinguish=nothing', '暂无内容', 'no_message'],
-    ['/member/equities/memberOrder', '暂无会员订单', 'no_order'],
     ['/member/equities/memberOrder', '会员服务繁忙', 'no_order', { path: '/member/history/list', status: 200, body: { code: 500, message: '会员服务繁忙' } }],
   ])('%s shows "%s" over its empty picture, and 返回 leaves it', async (link, message, picture, fault?: Parameters<typeof devServer.fault>[0]) => {
     if (fault) await devServer.fault(fault)

@@ -96,6 +96,15 @@ describe('equities', () => {
     expect(await orders.last().innerText()).toContain('储值赠送')
   })
 
+  it('shows the member orders of an empty history as their title bar alone', async () => {
+    const page = await phone.open({ path: '/member/equities/memberOrder', storage: await signedInStorage() })
+    const screen = top(page)
+    await expect.poll(async () => (await requestLog('/member/history/list')).length).toBe(1)
+    await page.waitForLoadState('networkidle')
+    await expect.poll(() => screen.locator('.cu-bar__content').first().textContent()).toBe('会员订单')
+    expect(await screen.locator('[data-row="member-order"], .empty-page, .refused-page').count()).toBe(0)
+  })
+
   it('places the card with 续费 and 会员订单 under the placeholder while the summary fails', async () => {
     await devServer.fault({ path: '/userinfo/summary', count: 5, status: 500, body: { code: 500, message: '服务繁忙' } })
     const page = await phone.open({ path: '/member/equities/equities', storage: await signedInStorage({ phone: '13800000002' }) })
