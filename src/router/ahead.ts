@@ -1,7 +1,8 @@
 // Starts the request a page declares ahead in the registry as the navigation to it is let
 // through, and holds the navigation for it as long as the page asks.
 import type { Router } from '@/platform/router'
-import { after, whenLoadedIdle } from '@/platform/timers'
+import { whenStarted } from '@/platform/prefetch'
+import { after } from '@/platform/timers'
 import { askAhead } from '@/common/network/ahead'
 import { appConfig, type AheadRequest, type AppConfig } from '@/pages.config'
 import { loadKit, type AheadKit } from './aheadKit'
@@ -38,7 +39,9 @@ function answeredWithin(reply: Promise<unknown>, ms: number): Promise<true> {
 
 /** Arms the declared requests: each leaves as a push or replace to its page is let through. */
 export function installAhead(router: Router, table: Map<string, AheadRequest> = aheadRequests()): () => void {
-  whenLoadedIdle(() => void withKit().catch(() => undefined))
+  // with the start's background work, as a tap during the start may come before the screens have
+  // loaded the catalogue (waiting for the document's load left it to the tap on slow 4G)
+  whenStarted(() => withKit().catch(() => undefined))
   return router.beforeEach((to, _from, kind) => {
     if (kind !== 'push' && kind !== 'replace') return true
     const ahead = table.get(to.path)
