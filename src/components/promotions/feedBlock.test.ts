@@ -20,9 +20,7 @@ async function mountBlock(props: { height?: number; measuring?: boolean }) {
   await nextTick()
   const block = page.wrapper.find('.feed-block')
   const pictures = () => block.findAll('img').map((img) => img.attributes('src') ?? null)
-  const countdown = () => (block.find('.countdown').exists() ? block.find('.countdown').attributes('aria-label') : undefined)
-  const picture = () => block.find('.feed-card__picture > img').element
-  const titles = () => block.findAll('.feed-card__title').map((title) => title.text())
+  const countdown = () => block.find('.countdown').attributes('aria-label')
   const card = () => block.findAll('.feed-card')[0]?.element
   const style = () => block.attributes('style') ?? ''
   // what the renderer tells a content-visibility: auto block as it skips it or draws it again
@@ -39,56 +37,53 @@ async function mountBlock(props: { height?: number; measuring?: boolean }) {
     shown.value = [...shown.value, card]
     await nextTick()
   }
-  // the block handed the cards of a block coming near the screen
-  const hand = async (next: FeedCard[]) => {
-    shown.value = next
-    await nextTick()
-  }
-  return { pictures, picture, titles, countdown, counted, card, style, skip, seconds, append, hand }
+  return { pictures, countdown, counted, card, style, skip, seconds, append }
 }
 
 afterEach(() => vi.useRealTimers())
 
 describe('feed block', () => {
-  it('keeps its cards’ elements when handed other cards, each showing its new goods with a picture of its own', async () => {
+  it('holds a kept block’s cards, and asks for their pictures, only while the renderer draws it', async () => {
     const block = await mountBlock({ height: 640 })
+    expect(block.pictures()).toEqual([])
+    expect(block.style()).toContain('height: 640px')
+    await block.skip(false)
     expect(block.pictures()).toEqual(['/img/1.png', expect.stringMatching(/home\/miaosha\.png$/), '/img/2.png'])
-    expect(block.style()).toContain('contain-intrinsic-size: auto 640px')
     const card = block.card()
-    const picture = block.picture()
-    await block.hand([{ goods: { ...plain, id: 7, title: '香蕉', titleMainImage: '/img/7.png' }, picture: 120 }, { goods: seckill, picture: 200 }])
-    // the same card, another goods: its text and picture are the new goods', the picture a new element
+    // skipped and drawn again before the browser was idle: the same cards
+    await block.skip(true)
+    await block.skip(false)
     expect(block.card()).toBe(card)
-    expect(block.titles()).toEqual(['香蕉', '秒杀 榴莲'])
-    expect(block.pictures()).toEqual(['/img/7.png', '/img/1.png', expect.stringMatching(/home\/miaosha\.png$/)])
-    expect(block.picture()).not.toBe(picture)
+    // skipped until the browser is idle: the cards go, the block keeps its height
+    await block.skip(true)
+    await block.seconds(2)
+    expect(block.pictures()).toEqual([])
+    expect(block.style()).toContain('height: 640px')
+    await block.skip(false)
+    expect(block.pictures()[0]).toBe('/img/1.png')
   })
 
   it.each([
     ['a block drawn to be measured draws none', { measuring: true }, []],
-    ['a block drawn on the feed draws them', {}, ['/img/1.png', expect.any(String), '/img/2.png']],
+    ['a block without a kept height is never skipped and asks for them at once', {}, ['/img/1.png', expect.any(String), '/img/2.png']],
   ])('%s', async (_name, props, shown) => {
     const block = await mountBlock(props)
     expect(block.pictures()).toEqual(shown)
   })
 
-  it('lets a skipped block’s countdown sleep, and counts on from its first card when its goods come back to a block', async () => {
+  it('lets a skipped block’s countdown sleep, and counts on from its first card when its cards are made again', async () => {
     const block = await mountBlock({ height: 640 })
+    await block.skip(false)
     expect(block.countdown()).toBe('00:00:10')
     await block.seconds(2)
     expect(block.countdown()).toBe('00:00:08')
     await block.skip(true)
-    await block.seconds(3)
     expect(block.countdown()).toBe('00:00:08')
+    await block.seconds(3)
+    expect(block.card()).toBeUndefined()
     await block.skip(false)
     expect(block.countdown()).toBe('00:00:05')
-    // the block handed cards without the seckill goods, then the seckill goods again
-    await block.hand([{ goods: plain, picture: 100 }])
-    expect(block.countdown()).toBeUndefined()
-    await block.seconds(2)
-    await block.hand(cards)
-    expect(block.countdown()).toBe('00:00:03')
-    await block.seconds(3)
+    await block.seconds(5)
     expect(block.countdown()).toBe('00:00:00')
   })
 

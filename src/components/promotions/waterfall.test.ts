@@ -149,15 +149,11 @@ describe('waterfall', () => {
       await feed.until(() => expect(feed.columns()).toEqual(shown))
     }
     const block = 4 * 1000 + 4 * 2 * 10 * (540 / 750)
-    const drawn = () => feed.page.wrapper.findAll('.waterfall__column .feed-block').map((b) => [b.element, ...b.findAll('.feed-card').map((card) => card.element)])
     await place(7000, [[9, 11, 13, 15], [10, 12, 14, 16]])
     gaps().forEach((gap) => expect(gap).toBeCloseTo(block))
     // every card is still the feed's
     expect(feed.page.wrapper.find('.waterfall').attributes('data-cards')).toBe('16')
-    const below = drawn()
     await place(0, [[1, 3, 5, 7], [2, 4, 6, 8]])
     gaps().forEach((gap) => expect(gap).toBeCloseTo(block))
-    // the blocks that went were handed the cards of those that came: the same elements
-    drawn().forEach((elements, b) => elements.forEach((element, i) => expect(element).toBe(below[b][i])))
   })
 })
