@@ -137,7 +137,8 @@ describe('home asking', () => {
 
   it('draws every other picture while the first banner’s picture does not come', async () => {
     await devServer.fault({ path: `/img/banner/${encodeURIComponent('春季水果节')}.svg`, delay: 60_000, count: 3 })
-    const page = await phone.open({ storage: { shopInfo: '{"id":1}' } })
+    // the hanging picture holds the document's load up: the shopper sees the page long before
+    const page = await phone.open({ storage: { shopInfo: '{"id":1}' }, waitUntil: 'domcontentloaded' })
     const screen = home(page)
     const first = screen.locator('.home-banner__slide img').first()
     await first.waitFor()

@@ -29,6 +29,8 @@ export interface OpenOptions {
   dev?: Record<string, string>
   /** app storage values set before the app starts */
   storage?: Record<string, unknown>
+  /** what the opening waits for: the document's load by default (a picture that hangs holds it up) */
+  waitUntil?: 'load' | 'domcontentloaded'
 }
 
 /** One request as dev-server logged it. */
@@ -129,7 +131,7 @@ export function usePhone() {
       { entries: Object.entries(options.storage ?? {}).map(([k, v]) => storageEntry(k, v)), dev: options.dev ?? {} },
     )
     const hash = options.path ? `#${options.path}` : ''
-    await page.goto(`${inject('appUrl')}/${options.variant ?? 'app'}/index.html${hash}`)
+    await page.goto(`${inject('appUrl')}/${options.variant ?? 'app'}/index.html${hash}`, { waitUntil: options.waitUntil ?? 'load' })
     return page
   }
 
