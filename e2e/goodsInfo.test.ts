@@ -49,6 +49,8 @@ describe('a visitor opening a shared goods', () => {
 
     // a visitor is bound later: the code waits
     expect(await storedShareCode(page)).toBe('QM1002')
+    // the bar's customer service comes in a chunk of its own, beside the cart
+    await expect.poll(() => screen.locator('.bottom-bar').innerText()).toMatch(/购物车\s*客服/)
     await snapshot(page, 'goodsInfo-detail')
 
     // the back control of a shared card leads home

@@ -73,6 +73,9 @@ export function openBackgroundWork(pagesOpen: Promise<unknown>): void {
   openAtLatest()
   const opening = () => afterNextPaint(open)
   pagesOpen.then(opening, opening)
+  // the page file map is asked for as the work opens, beside its first task's chunk: chained
+  // after it, a page's files came a round trip later, after the first tap on a slow network
+  void opened.then(() => pageLinks().catch(() => undefined))
 }
 
 /** The page stack's hooks (passed in: the stack is built on top of this module). */
