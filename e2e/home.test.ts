@@ -153,6 +153,31 @@ describe('home asking', () => {
     expect(await first.evaluate((img: HTMLImageElement) => img.complete)).toBe(false)
   })
 
+  it('asks for the first banner’s picture with the banner list’s answer, while the banner’s code is still on its way', async () => {
+    const picture = `/img/banner/${encodeURIComponent('春季水果节')}.svg`
+    const asked: Array<{ what: string; at: number }> = []
+    const page = await phone.open({
+      storage: { shopInfo: '{"id":1}' },
+      waitUntil: 'domcontentloaded',
+      beforeOpen: async (page) => {
+        page.on('request', (request) => {
+          if (request.url().includes(picture)) asked.push({ what: 'picture', at: Date.now() })
+        })
+        // the first screen's blocks come 2 s late
+        await page.route(/\/assets\/firstScreen-[^/]*\.js$/, async (route) => {
+          await new Promise((done) => setTimeout(done, 2000))
+          asked.push({ what: 'code', at: Date.now() })
+          await route.continue()
+        })
+      },
+    })
+    const first = home(page).locator('.home-banner__slide img').first()
+    await first.waitFor({ timeout: 10_000 })
+    // the picture left before the code came (the slide's img then finds it in the cache)
+    expect(asked.map((a) => a.what).slice(0, 2)).toEqual(['picture', 'code'])
+    await expect.poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  })
+
   it('shows its first screen as the page opened by its address (a signed-in shopper’s: a visitor is sent to sign in)', async () => {
     const page = await phone.open({ path: '/pages/home/home', storage: await signedInStorage() })
     page.setDefaultTimeout(5000)

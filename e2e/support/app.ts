@@ -31,6 +31,8 @@ export interface OpenOptions {
   storage?: Record<string, unknown>
   /** what the opening waits for: the document's load by default (a picture that hangs holds it up) */
   waitUntil?: 'load' | 'domcontentloaded'
+  /** runs on the page before it opens (e.g. to hold up one of the app's files) */
+  beforeOpen?: (page: Page) => Promise<void>
 }
 
 /** One request as dev-server logged it. */
@@ -130,6 +132,7 @@ export function usePhone() {
       },
       { entries: Object.entries(options.storage ?? {}).map(([k, v]) => storageEntry(k, v)), dev: options.dev ?? {} },
     )
+    await options.beforeOpen?.(page)
     const hash = options.path ? `#${options.path}` : ''
     await page.goto(`${inject('appUrl')}/${options.variant ?? 'app'}/index.html${hash}`, { waitUntil: options.waitUntil ?? 'load' })
     return page
