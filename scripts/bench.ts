@@ -513,12 +513,36 @@ async function newPage(browser: Browser, network: Network): Promise<{ page: Page
       for (const e of list.getEntries()) w.__bench.lcp = e.startTime
     }).observe({ type: 'largest-contentful-paint', buffered: true })
   })
+  watchNetwork(page)
   return { page, cdp }
+}
+
+// requests under way per page, and when the last one began or ended
+const network = new WeakMap<Page, { underWay: number; changed: number }>()
+function watchNetwork(page: Page): void {
+  const state = { underWay: 0, changed: Date.now() }
+  network.set(page, state)
+  const change = (by: number) => {
+    state.underWay += by
+    state.changed = Date.now()
+  }
+  page.on('request', () => change(1))
+  page.on('requestfinished', () => change(-1))
+  page.on('requestfailed', () => change(-1))
+}
+
+/** Resolves once no request has been under way for `quietMs` (30 s at most). */
+async function networkQuiet(page: Page, quietMs = 500): Promise<void> {
+  const state = network.get(page)
+  const until = Date.now() + 30_000
+  while (state && Date.now() < until && (state.underWay > 0 || Date.now() - state.changed < quietMs)) await page.waitForTimeout(50)
 }
 
 /** Waits until nothing has been fetched for a while and the main thread has had idle time. */
 async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined)
+  // not the 'networkidle' load state: reached once per document, it answered at once ever after,
+  // so a settle after the first (a tab opened, a page gone back to) did not wait for the network
+  await networkQuiet(page)
   await page.evaluate(
     () =>
       new Promise<void>((done) => {
