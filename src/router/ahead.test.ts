@@ -113,6 +113,7 @@ describe('the requests the registry declares ahead of their pages', () => {
     const stack = router((built) => built === path && inAtBuild.push(answered))
     await stack.start()
     await stack.push(path === SUBMIT ? `${SUBMIT}?shoppingCartItems=${encodeQueryJson([{ id: 2 }])}` : `${GOODS}?id=7`)
-    expect(inAtBuild).toEqual([inFirst])
+    // a page that waits for its answer has its code asked for as the wait begins, then is built
+    expect(inAtBuild).toEqual(path === SUBMIT ? [false, inFirst] : [inFirst])
   })
 })

@@ -46,6 +46,9 @@ export function installAhead(router: Router, table: Map<string, AheadRequest> = 
     if (kind !== 'push' && kind !== 'replace') return true
     const ahead = table.get(to.path)
     const reply = ahead && start(ahead, to.query)
-    return reply && ahead.waitMs ? answeredWithin(reply, ahead.waitMs) : true
+    if (!reply || !ahead.waitMs) return true
+    // the page's code comes while the navigation waits for the answer, not after the wait
+    void router.loadPage(to.path).catch(() => undefined)
+    return answeredWithin(reply, ahead.waitMs)
   })
 }
