@@ -122,6 +122,31 @@ describe('a server that forgot its tokens', () => {
 })
 
 describe('a shared link to a goods', () => {
+  it('gives the goods detail the network first: the covered entry page’s blocks fetch their code once it has drawn, and still ask for their goods', async () => {
+    const order: string[] = []
+    const chunk = /\/assets\/(goodsInfo|firstScreen|seckilOrPresell|recommendGoods|optimizatioGoods)-[^/]*\.js$/
+    const { page } = await openApp({
+      path: `${DETAIL}?id=${GOODS.apple}`,
+      beforeOpen: async (page) => {
+        page.on('request', (request) => {
+          const name = chunk.exec(request.url())?.[1]
+          if (name) order.push(`${name} asked`)
+          else if (request.url().includes('/img/goods/') && !order.includes('picture asked')) order.push('picture asked')
+        })
+        page.on('response', (response) => {
+          if (chunk.exec(response.url())?.[1] === 'goodsInfo') order.push('goodsInfo in')
+        })
+      },
+    })
+    await page.locator('.page-layer:visible .summary__title').waitFor()
+    // the recommended goods of the home below ask while it is covered (the feed and the timed
+    // goods wait to be seen)
+    await expect.poll(async () => (await devServer.requests('/goods/search')).some((r) => r.query.recommend === '1'), { timeout: 10_000 }).toBe(true)
+    expect(await devServer.requests('/banner/list')).toHaveLength(1)
+    expect(order.slice(0, 3)).toEqual(['goodsInfo asked', 'goodsInfo in', 'picture asked'])
+    expect(order.slice(3).sort()).toEqual(['firstScreen asked', 'optimizatioGoods asked', 'recommendGoods asked', 'seckilOrPresell asked'])
+  })
+
   it('leaves the pictures’ turn to the goods: the entry page below asks for its first screen as it mounts, and fetches its pictures once it shows', async () => {
     const { page, errors } = await openApp({ path: `${DETAIL}?id=${GOODS.apple}` })
     await page.locator('.page-layer:visible .summary__title').waitFor()

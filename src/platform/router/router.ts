@@ -1,4 +1,5 @@
 import { markRaw, nextTick, shallowReactive, computed, type Component, type ComputedRef } from 'vue'
+import { afterNextPaint } from '../timers'
 import { PageContext } from './pageContext'
 import { joinPath, normalisePath, splitPath } from './location'
 import type { AfterHook, Guard, GuardResult, Location, NavigationKind, PageDef, Route, RouteEntry } from './types'
@@ -110,6 +111,14 @@ export class Router {
     return { path, name: entry?.name, query, meta: entry?.meta ?? {}, fullPath: joinPath(path, query) }
   }
 
+  /**
+   * Settles once the page a start opens over the entry page has drawn its first frame, its first
+   * requests and pictures asked for (a second at most after it opened, or once it could not be
+   * opened); at once when the start opens none. The entry page under it, covered, fetches its own
+   * files after it.
+   */
+  linkedPageDrawn: Promise<void> = Promise.resolve()
+
   /** Opens the entry page, and the page of the address over it when there is one. */
   start(): Promise<void> {
     const initial = this.options.address?.initial()
@@ -118,7 +127,7 @@ export class Router {
     // a linked page's code is on its way while the entry page opens under it, covered from the
     // first (its pictures wait for their turn, not for the linked page to cover them)
     if (linked) void this.pages.get(splitPath(initial).path)?.load().catch(() => undefined)
-    return this.enqueue('start', async () => {
+    const started = this.enqueue('start', async () => {
       await this.open(entry, 'replaceAll', false, linked)
       // an address naming no page leaves the entry page alone; the address is corrected after
       if (!initial || !this.hasPage(initial)) return
@@ -129,6 +138,14 @@ export class Router {
         await this.open(this.resolve(initial), 'replaceAll', false)
       }
     })
+    // a tab in the background draws no frame
+    const drawn = () =>
+      new Promise<void>((done) => {
+        setTimeout(done, 1000)
+        afterNextPaint(done)
+      })
+    if (linked) this.linkedPageDrawn = started.then(drawn, drawn)
+    return started
   }
 
   push(to: Location): Promise<void> {
