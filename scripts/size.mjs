@@ -1,6 +1,8 @@
-// Builds the app, then prints the gzip size of what the entry page loads before its first paint,
+// Builds the app, then prints the gzip size of what the entry page loads before its first paint
+// (its code and styles, and index.html's inline script),
 // apart from it what it fetches right after it (the home's first-screen blocks, the network-loss
-// overlay) and what the app fetches while idle after it (src/main.ts), and each on-demand group.
+// overlay, the other pages' loaders) and what the app fetches while idle after it (src/main.ts),
+// and each on-demand group.
 // Fails when the first passes the budget.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -37,12 +39,16 @@ function sizes(files) {
 const first = new Set()
 collect('index.html', first)
 const start = sizes(first)
-console.log(`entry page before first paint: JS ${kb(start.js)} + CSS ${kb(start.css)} = ${kb(start.all)} gzip (budget ${BUDGET_KB} KB)`)
+// the script index.html carries inline runs before the entry's code, and comes with the page
+const html = readFileSync(join(outDir, 'index.html'), 'utf8')
+const inline = [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].reduce((n, [, code]) => n + gzipSync(code).length, 0)
+start.all += inline
+console.log(`entry page before first paint: JS ${kb(start.js)} + inline script ${kb(inline)} + CSS ${kb(start.css)} = ${kb(start.all)} gzip (budget ${BUDGET_KB} KB)`)
 
 // right after the first paint: the home's first-screen blocks (asked for as it mounts, while
-// their answers are on the way) and the network-loss overlay
+// their answers are on the way), the network-loss overlay and the other pages' loaders
 const soon = new Set()
-for (const key of ['src/components/home/firstScreen.ts', 'src/components/lnNoNetwork/networkOverlay.vue']) collect(key, soon, first)
+for (const key of ['src/components/home/firstScreen.ts', 'src/components/lnNoNetwork/networkOverlay.vue', 'src/pageLoaders.ts']) collect(key, soon, first)
 const right = sizes(soon)
 console.log(`fetched right after it: JS ${kb(right.js)} + CSS ${kb(right.css)} = ${kb(right.all)} gzip`)
 

@@ -5,7 +5,7 @@ import { createHashAddressBar, createRouter } from '@/platform/router'
 import { routes } from './router'
 import { installGuard } from './router/guard'
 import { installAhead } from './router/ahead'
-import { entryPath, pageDefs, preloadRules } from './pages'
+import { entryPath, loadPageLoaders, pageDefs, preloadRules } from './pages'
 import { installGlobals } from '@/common/globals'
 import cuCustom from '@/components/cuCustom/cuCustom.vue'
 import { initPushClientId } from '@/platform/push'
@@ -51,6 +51,8 @@ const pagesOpen = router.start()
 // the start's background work opens at the top page's first frame
 openBackgroundWork(pagesOpen)
 void pagesOpen.then(() => {
+  // the other pages' loaders, for the first tap
+  void loadPageLoaders().catch(() => undefined)
   // the main group's pages, after the tabs: their files without running them, one page's files
   // on the wire at a time, so a tap opens them without the network; left out on a slow connection
   for (const page of pageDefs.filter((p) => !p.group)) whenStarted(async () => (await prefetchPage(page.path)) || page.load(), { onSlowNetwork: false })

@@ -1,25 +1,39 @@
 import type { Component } from 'vue'
 import { appConfig, type PageEntry } from './pages.config'
 import type { PageDef } from '@/platform/router'
-
-// Every page file at its page path, whatever its group; a page's own blocks in components/
-// folders are not pages, and only the registry's paths are ever looked up here.
-const files = import.meta.glob<{ default: Component }>([
-  './**/*.vue',
-  '!./**/components/**',
-  '!./platform/**',
-  '!./App.vue',
-  '!./pages/index/index.vue',
-])
 import EntryPage from './pages/index/index.vue'
+
+type PageModule = { default: Component }
+
+// The goods detail is what a shared link and most first taps open: its loader stays in the start,
+// so neither waits for the other pages' loaders (their chunk comes after the first frame).
+const GOODS_DETAIL = '/pages/goods/goodsInfo/goodsInfo'
+const loadGoodsDetail = () => import('./pages/goods/goodsInfo/goodsInfo.vue')
+
+let others: Promise<Record<string, () => Promise<PageModule>>> | undefined
+/** Fetches the chunk with the other pages' loaders (once). */
+export function loadPageLoaders(): Promise<Record<string, () => Promise<PageModule>>> {
+  if (!others) {
+    others = import('./pageLoaders').then((m) => m.pageLoaders)
+    // a failed fetch is tried again at the next page
+    others.catch(() => (others = undefined))
+  }
+  return others
+}
 
 function def(path: string, group: string, entry: PageEntry): PageDef {
   const style = entry.style ?? {}
-  const load =
+  const file = `.${path}.vue`
+  const load: () => Promise<PageModule> =
     path === `/${appConfig.entryPagePath}`
       ? () => Promise.resolve({ default: EntryPage })
-      : files[`.${path}.vue`]
-  if (!load) throw new Error(`page file missing for ${path}`)
+      : path === GOODS_DETAIL
+        ? loadGoodsDetail
+        : async () => {
+            const load = (await loadPageLoaders())[file]
+            if (!load) throw new Error(`page file missing for ${path}`)
+            return load()
+          }
   return {
     path,
     group,

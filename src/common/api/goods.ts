@@ -1,25 +1,14 @@
 // Goods, stores, home and coupons (API server).
 import { appendParams, doGet, doPost } from '@/common/network/HttpsManager'
 import { reply } from './reply'
-import { HOME_LISTS, goodsRequest } from './firstRequests'
-import type { PageResult, Unread, Hotword, GoodsKind, GoodsSearchRecord, GoodsDetail, GoodsComment, CommentsSummary, GoodsCoupon, UserCoupon, StoreInfo, ServiceContact, Banner, Notice, Activity, Params, Reply, GoodsSearchParams } from './types'
+import { goodsRequest } from './firstRequests'
+import type { PageResult, Unread, Hotword, GoodsDetail, Activity, GoodsComment, CommentsSummary, GoodsCoupon, UserCoupon, StoreInfo, ServiceContact, Params, Reply } from './types'
 
-
-export function apiGoodsKindAll(): Reply<GoodsKind[]> {
-  return reply(doGet(...HOME_LISTS.kinds))
-}
-
-/** A falling sort is sent as `sort_by` alone: `asc` 0 drops out of the query. */
-export function apiGoodsSearch(record: GoodsSearchParams): Reply<PageResult<GoodsSearchRecord>> {
-  return reply(doGet('/goods/search?' + appendParams(record)))
-}
+// the home's lists, in a module of their own: the entry page asks them without the whole catalogue
+export { apiGoodsKindAll, apiGoodsSearch, apiBannerGoods, apiBannerList, apiNoticeInfoList, apiActiveList } from './home'
 
 export function apiGoodsInfo(id: string | number): Reply<GoodsDetail> {
   return reply(doGet(...goodsRequest(id)))
-}
-
-export function apiBannerGoods(wsProductionId: string | number, storeId: string | number): Reply<GoodsSearchRecord[]> {
-  return reply(doGet('/goods/queryByWsProductId?' + appendParams({ wsProductionId, storeId })))
 }
 
 export function apiHotwordList(): Reply<Hotword[]> {
@@ -56,19 +45,6 @@ export function apiStoreInfo(id: string | number): Reply<StoreInfo> {
 
 export function apiCntactService(storeId: string | number): Reply<ServiceContact[]> {
   return reply(doGet('/im/queryUserStatusByStoreId?' + appendParams({ storeId })))
-}
-
-export function apiBannerList(): Reply<Banner[]> {
-  return reply(doGet(...HOME_LISTS.banners))
-}
-
-export function apiNoticeInfoList(): Reply<Notice[]> {
-  return reply(doGet(...HOME_LISTS.notices))
-}
-
-/** Without a record no paging goes out and the server answers its first page. */
-export function apiActiveList(record?: Params): Reply<PageResult<Activity>> {
-  return reply(doGet(HOME_LISTS.activities[0], record))
 }
 
 export function apiActiveInfo(id: string | number): Reply<Activity> {

@@ -1,15 +1,11 @@
 // Sign-in, account, profile, addresses, messages and system.
-import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { settings } from '@/platform/settings'
 import { appendParams, doDelete, doGet, doPost } from '@/common/network/HttpsManager'
 import { clientConfig, loginConfig } from '@/common/api/clientConfig'
-import { Contants } from '@/common/util/secure/Contants'
-import { secureUtil } from '@/common/util/secure/secureUtil'
 import { reply } from './reply'
-import type { MessageUser, PageResult, Unread, WechatIdentity, AccountInfo, UserProfile, UserinfoSummary, UserAddress, Area, UpdateInfo, SysSetting, Params, Reply, ProfileChange, TokenAnswer } from './types'
+import type { MessageUser, PageResult, Unread, WechatIdentity, AccountInfo, UserProfile, UserinfoSummary, UserAddress, Area, SysSetting, Params, Reply, ProfileChange, TokenAnswer } from './types'
 
-/** Storage key of an inviter code that waits for its binding. */
-export const SHARE_USER_CODE = Contants.SHARE_USER_CODE
+export { SHARE_USER_CODE } from './invitation'
 
 const grant = (request: Promise<unknown>) => request as Promise<TokenAnswer>
 
@@ -96,47 +92,10 @@ export function apiPing(): Reply<Unread> {
   return reply(doGet('/sys/ping'))
 }
 
-// ---- invitation binding
+// ---- invitation binding (modules of their own: the entry page binds and checks the version
+// without the whole catalogue)
 
-/** Keeps a non-empty inviter code from a shared link for the next binding, replacing one that waits. */
-export function saveShareUserCode(code: unknown): boolean {
-  if (typeof code !== 'string' || code === '') return false
-  setStorage(SHARE_USER_CODE, code)
-  return true
-}
-
-let binding: Promise<void> | undefined
-
-async function bindOnce(): Promise<void> {
-  const code = getStorage<string>(SHARE_USER_CODE)
-  if (code === undefined || code === null || code === '') return
-  let token
-  try {
-    token = await secureUtil.tryGetUserAccessToken()
-  } catch {
-    return
-  }
-  // Nobody signed in: the code waits for the first call after a sign-in.
-  if (!token) return
-  try {
-    await doPost('/qlm/team/bind', { code })
-  } catch {
-    // whatever the outcome: the binding is tried once per code
-  }
-  // a code that arrived meanwhile is a new one and stays
-  if (getStorage(SHARE_USER_CODE) === code) removeStorage(SHARE_USER_CODE)
-}
-
-/**
- * Binds the signed-in user to the inviter of a stored code. Never rejects and shows nothing;
- * calls made while one runs share it, so a sign-in and the entry page's show post once.
- */
-export function apiTeamBind(): Promise<void> {
-  binding ??= bindOnce().finally(() => {
-    binding = undefined
-  })
-  return binding
-}
+export { saveShareUserCode, apiTeamBind } from './invitation'
 
 // ---- profile, payment password and addresses (API server)
 
@@ -214,10 +173,7 @@ export function apiBindClientId(clientId: string): Reply<Unread> {
   return reply(doPost('/push/bindClientId', { clientId }))
 }
 
-/** `appType` is 2 on iOS and 3 otherwise. */
-export function apiUpdateAppVersion(versionCode: number | string, appType: number): Reply<UpdateInfo | null> {
-  return reply(doGet('/version/appVersion/checkVersion?' + appendParams({ versionCode, appType })))
-}
+export { apiUpdateAppVersion } from './appVersion'
 
 export function apiRule(): Reply<SysSetting> {
   return reply(doGet('/sys/setting/query', {}))
