@@ -1,10 +1,10 @@
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
-import { KNOWN, layerBlocks } from './scripts/layers.js'
+import { layerBlocks } from './scripts/layers.js'
 
 // A lean rule set: parse TypeScript and single-file components, and hold the layers.
 // Style is left to the reviewer; every rule here guards the design.
-export const configWith = (known) => [
+export default [
   { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', 'e2e/artifacts/**', 'coverage/**', '.vite/**', 'public/**'] },
   ...vue.configs['flat/base'],
   {
@@ -16,7 +16,5 @@ export const configWith = (known) => [
     languageOptions: { parserOptions: { parser: tseslint.parser, sourceType: 'module', extraFileExtensions: ['.vue'] } },
   },
   { linterOptions: { reportUnusedDisableDirectives: 'error' } },
-  ...layerBlocks(new URL('./src/', import.meta.url), known),
+  ...layerBlocks(new URL('./src/', import.meta.url)),
 ]
-
-export default configWith(KNOWN)

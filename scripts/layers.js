@@ -23,14 +23,6 @@ const SCHEDULING = [
 const SCHEDULING_PATTERN = '^@/components/lazyBlock(?:/|$)'
 const SCHEDULING_MESSAGE = 'A screen asks for its data when it opens; staging lives in the page stack and the shared blocks.'
 
-// Screen files that still import the scheduling helpers or reach across the layers, each with the
-// imports it may keep. This list only shrinks: take a line out when its file is mended.
-export const KNOWN = {
-  // screens that still stage their own work
-  'src/pages/index/components/tabBar.vue': ['@/platform/prefetch'],
-  'src/pages/index/index.vue': ['@/platform/prefetch', '@/platform/timers', '@/components/lazyBlock/lazyBlock'],
-}
-
 const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 const CODE = '{ts,vue,js}'
 
@@ -66,8 +58,8 @@ const dynamic = ({ regex, message }) => ({
   message,
 })
 
-function rulesOf(rules, climb, keep = []) {
-  const r = rule(rules, climb, keep)
+function rulesOf(rules, climb) {
+  const r = rule(rules, climb)
   const paths = r.paths.filter((p) => !p.importNames).map((p) => ({ regex: `^${escape(p.name)}$`, message: p.message }))
   return {
     'no-restricted-imports': ['error', r],
@@ -75,19 +67,18 @@ function rulesOf(rules, climb, keep = []) {
   }
 }
 
-function rule({ patterns, paths = [] }, climb, keep = []) {
-  const kept = keep.length ? `(?!(?:${keep.map(escape).join('|')})$)` : ''
+function rule({ patterns, paths = [] }, climb) {
   return {
-    paths: paths.filter((p) => !keep.includes(p.name)).map((p) => ({ ...p, message: SCHEDULING_MESSAGE })),
+    paths: paths.map((p) => ({ ...p, message: SCHEDULING_MESSAGE })),
     patterns: [
-      ...patterns.map((p) => ({ regex: p.regex.replace(/^\^/, `^${kept}`), message: p.message })),
+      ...patterns,
       { regex: climb, message: 'This relative import leaves its folder: import it by its "@/" path.' },
     ],
   }
 }
 
 /** ESLint config blocks for the layers of the given src/ folder. */
-export function layerBlocks(srcUrl, known = KNOWN) {
+export function layerBlocks(srcUrl) {
   const src = fileURLToPath(srcUrl)
   const tree = walk(src)
   const scopes = []
@@ -118,14 +109,6 @@ export function layerBlocks(srcUrl, known = KNOWN) {
   }
   const depthOf = (dir) => tree.depth - (dir.split('/').length - 2)
   const blocks = scopes.flatMap((s) => blocksFor(s.dir, depthOf(s.dir), s.rules))
-  // the known files: the rules of their deepest scope, less what they may keep
-  for (const [file, keep] of Object.entries(known)) {
-    const inSrc = file.replace(/^src\//, '')
-    const scope = scopes.filter((s) => inSrc.startsWith(s.dir)).at(-1)
-    if (!scope) continue
-    const k = inSrc.slice(scope.dir.length).split('/').length - 1
-    blocks.push({ files: [file], rules: rulesOf(scope.rules, climbing(k), keep) })
-  }
   // tests and test support reach across to set the scene
   blocks.push({ files: ['src/**/*.test.ts', 'src/testing/**'], rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' } })
   return blocks

@@ -1,9 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { ESLint, type Linter } from 'eslint'
+import { ESLint } from 'eslint'
 import { fileURLToPath } from 'node:url'
-import { KNOWN } from './layers.js'
-import { configWith } from '../eslint.config.js'
 
 const root = fileURLToPath(new URL('../', import.meta.url))
 const eslint = new ESLint({ cwd: root })
@@ -51,26 +49,10 @@ describe('import layers', () => {
     ['src/member/member/member.vue', "import { lazyBlock } from '@/components/lazyBlock/lazyBlock'", true],
     ['src/member/member/member.vue', "import { useLater } from '@/platform/timers'", false],
     ['src/components/home/home.vue', "import { whenStarted } from '@/platform/prefetch'", false],
+    // the entry page too: its tab frame stages the tabs
+    ['src/pages/index/index.vue', "import { lazyBlock } from '@/components/lazyBlock/lazyBlock'", true],
+    ['src/components/tabs/tabFrame.vue', "import { lazyBlock } from '@/components/lazyBlock/lazyBlock'", false],
   ])('%s: %s -> refused %s', async (file, code, expected) => {
     expect(await refused(file, code)).toBe(expected)
-  })
-
-  it('a known file keeps only its listed imports', async () => {
-    const known = { 'src/platform/sample.ts': ['@/common/storageKeys'] }
-    const listed = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: configWith(known) as Linter.Config[] })
-    expect(await refused('src/platform/sample.ts', "import { KEYS } from '@/common/storageKeys'", listed)).toBe(false)
-    expect(await refused('src/platform/sample.ts', "import { router } from '@/router'", listed)).toBe(true)
-  })
-
-  // a mended file comes off the list, so the list only shrinks
-  it('every known import is still there', async () => {
-    const strict = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: configWith({}) as Linter.Config[] })
-    const results = await strict.lintFiles(Object.keys(KNOWN))
-    const unused = Object.entries(KNOWN).flatMap(([file, keep]) => {
-      const result = results.find((r) => r.filePath === `${root}${file}`)
-      const said = result?.messages.map((m) => m.message) ?? []
-      return keep.filter((spec) => !said.some((m) => m.includes(`'${spec}'`))).map((spec) => `${file}: ${spec}`)
-    })
-    expect(unused).toEqual([])
   })
 })

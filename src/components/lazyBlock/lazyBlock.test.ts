@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, reactive } from 'vue'
-import { lazyBlock, useOnDemand } from './lazyBlock'
+import { lazyBlock } from './lazyBlock'
 
 const Skeleton = defineComponent({ render: () => h('div', { class: 'skeleton' }) })
 
@@ -44,34 +44,5 @@ describe('lazyBlock', () => {
     const wrapper = mount(() => h(Block))
     expect(wrapper.find('.sheet').exists()).toBe(true)
     expect(loads()).toBe(1)
-  })
-})
-
-describe('useOnDemand', () => {
-  it('mounts the block on its first use and hands over its verbs once it is there', async () => {
-    const { load, arrive, loads } = chunk()
-    const Block = lazyBlock(load, { skeleton: Skeleton })
-    let sheet!: ReturnType<typeof useOnDemand<{ open(mode: string): void }>>
-    const wrapper = mount(
-      defineComponent({
-        setup() {
-          sheet = useOnDemand('open')
-          return () => (sheet.wanted.value ? h(Block, { ref: sheet.bind }) : null)
-        },
-      }),
-    )
-    await flushPromises()
-    expect(loads()).toBe(0)
-    const opening = sheet.use().then((s) => s.open('addCart'))
-    await nextTick()
-    expect(wrapper.find('.skeleton').exists()).toBe(true)
-    arrive()
-    await opening
-    await nextTick()
-    expect(wrapper.find('.sheet').text()).toBe('addCart')
-    // later uses get the mounted block straight away
-    await sheet.use().then((s) => s.open('buyNow'))
-    await nextTick()
-    expect(wrapper.find('.sheet').text()).toBe('addCart,buyNow')
   })
 })

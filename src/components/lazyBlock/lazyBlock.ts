@@ -1,4 +1,4 @@
-import { defineAsyncComponent, ref, type Component, type Ref } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 
 export interface LazyBlockOptions {
   /** Shown while the block's chunk is on its way; give it the block's size so nothing shifts. */
@@ -30,33 +30,4 @@ export function lazyBlock<T extends Component>(load: () => Promise<{ default: T 
   // Vue's own loader of the wrapper: once it has run, the wrapper renders the block directly
   block.prefetch = () => block.__asyncLoader()
   return block
-}
-
-/** A block mounted only from its first use on, such as a sheet that opens on a tap. */
-export interface OnDemand<T> {
-  /** false until the first `use()`: the block's `v-if` */
-  wanted: Ref<boolean>
-  /** the block's template ref: `:ref="sheet.bind"` */
-  bind: (instance: unknown) => void
-  /** Mounts the block when it is not yet, and gives its exposed verbs once it is there. */
-  use(): Promise<T>
-}
-
-/** `verb`: one of the block's exposed functions, which tells the block from its loading wrapper. */
-export function useOnDemand<T extends object>(verb: keyof T): OnDemand<T> {
-  const wanted = ref(false)
-  let instance: T | null = null
-  const waiting: Array<(instance: T) => void> = []
-  return {
-    wanted,
-    bind(value) {
-      const ready = typeof (value as Record<keyof T, unknown> | null)?.[verb] === 'function'
-      instance = ready ? (value as T) : null
-      if (instance) for (const give of waiting.splice(0)) give(instance)
-    },
-    use() {
-      wanted.value = true
-      return instance ? Promise.resolve(instance) : new Promise<T>((give) => waiting.push(give))
-    },
-  }
 }

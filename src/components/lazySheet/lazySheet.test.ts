@@ -26,12 +26,12 @@ function chunk({ arrives = true } = {}) {
   return { load, log, arrive: () => arrive() }
 }
 
-function host(load: () => Promise<{ default: unknown }>, warm = false) {
+function host(load: () => Promise<{ default: unknown }>, warm = false, fetchOnOpen = false) {
   const sheet = ref<InstanceType<typeof lazySheet>>()
   const confirmed: unknown[] = []
   const wrapper = mount(
     defineComponent({
-      setup: () => () => h(lazySheet, { ref: sheet, load: load as never, warm, title: '去设置', onConfirm: (title: unknown) => confirmed.push(title) }),
+      setup: () => () => h(lazySheet, { ref: sheet, load: load as never, warm, fetchOnOpen, title: '去设置', onConfirm: (title: unknown) => confirmed.push(title) }),
     }),
   )
   return { wrapper, sheet, confirmed }
@@ -79,5 +79,21 @@ describe('lazySheet', () => {
     const verbs = (await sheet.value!.whenMounted()) as { confirm(): void }
     verbs.confirm()
     expect(confirmed).toEqual(['去设置'])
+  })
+
+  it('with fetch-on-open, fetches nothing while idle and shows nothing while its first opening waits for the code', async () => {
+    const { load, log, arrive } = chunk({ arrives: false })
+    const { wrapper, sheet } = host(load, false, true)
+    await idle()
+    await flushPromises()
+    expect(log.loads).toBe(0)
+    const opening = sheet.value!.open('update')
+    await flushPromises()
+    expect(log.loads).toBe(1)
+    expect(wrapper.html()).not.toContain('sheet-skeleton')
+    arrive()
+    await opening
+    await flushPromises()
+    expect(log).toMatchObject({ loads: 1, mounts: 1, opened: ['update'] })
   })
 })

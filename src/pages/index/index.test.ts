@@ -8,7 +8,7 @@ import { mountPage } from '@/testing/mountPage'
 import { settings } from '@/platform/settings'
 import { clearStorage, getStorage, setStorage } from '@/platform/storage'
 import IndexPage from './index.vue'
-import type { TabKey } from './components/tabs'
+import type { TabKey } from '@/components/tabs/tabs'
 
 const seen: { path: string; query: string; body: unknown }[] = []
 let versionAnswer: () => Response = () => HttpResponse.json({ code: 200, data: null })
