@@ -80,6 +80,12 @@ describe('home promotions', () => {
       .toBe(true)
     await feed.locator('.feed-card').nth(3).scrollIntoViewIfNeeded()
     await snapshot(page, 'home-feed')
+    // a card tapped opens its goods
+    const card = feed.locator('.waterfall__column .feed-card').nth(3)
+    const id = (await card.getAttribute('id'))!.slice('item'.length)
+    await card.tap()
+    await expect.poll(() => topPath(page)).toBe('/pages/goods/goodsInfo/goodsInfo')
+    expect(page.url()).toContain(`/pages/goods/goodsInfo/goodsInfo?id=${id}`)
   })
 })
 
