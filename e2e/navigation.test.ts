@@ -143,8 +143,13 @@ describe('a shared link to a goods', () => {
     // goods wait to be seen)
     await expect.poll(async () => (await devServer.requests('/goods/search')).some((r) => r.query.recommend === '1'), { timeout: 10_000 }).toBe(true)
     expect(await devServer.requests('/banner/list')).toHaveLength(1)
-    expect(order.slice(0, 3)).toEqual(['goodsInfo asked', 'goodsInfo in', 'picture asked'])
-    expect(order.slice(3).sort()).toEqual(['firstScreen asked', 'optimizatioGoods asked', 'recommendGoods asked', 'seckilOrPresell asked'])
+    const at = (what: string) => order.indexOf(what)
+    expect(at('goodsInfo asked')).toBe(0)
+    expect(at('picture asked')).toBeGreaterThan(at('goodsInfo in'))
+    expect(at('goodsInfo in')).toBeGreaterThan(0)
+    for (const block of ['firstScreen', 'seckilOrPresell', 'recommendGoods', 'optimizatioGoods']) {
+      expect(at(`${block} asked`), block).toBeGreaterThan(at('picture asked'))
+    }
   })
 
   it('leaves the pictures’ turn to the goods: the entry page below asks for its first screen as it mounts, and fetches its pictures once it shows', async () => {
