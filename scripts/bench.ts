@@ -574,7 +574,13 @@ const sinceFirstPaint = (page: Page) =>
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'loading', 'blink.user_timing']
 
 type Trace = { traceEvents: TraceEvent[] }
+let recording = false
+async function startTrace(browser: Browser, page: Page): Promise<void> {
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES })
+  recording = true
+}
 async function stopTrace(browser: Browser): Promise<{ raw: string; trace: Trace }> {
+  recording = false
   const raw = (await browser.stopTracing()).toString('utf8')
   const keep = process.env.BENCH_TRACE_DIR
   if (keep) writeFileSync(join(keep, `trace-${Date.now()}.json`), raw)
@@ -598,7 +604,7 @@ async function runLoad(browser: Browser, appUrl: string, s: LoadScenario): Promi
   const { page } = await newPage(browser, s.network)
   try {
     const profiler = await startProfile(page)
-    await browser.startTracing(page, { categories: TRACE_CATEGORIES })
+    await startTrace(browser, page)
     await page.goto(`${appUrl}/index.html${s.path === '/' ? '' : `#${s.path}`}`, { waitUntil: 'commit' })
     await page.locator(s.ready).first().waitFor({ timeout: 30_000 })
     await settle(page)
@@ -621,6 +627,8 @@ async function runLoad(browser: Browser, appUrl: string, s: LoadScenario): Promi
     if (!paintsSeen.fcp || !paintsSeen.lcp) throw new Error('the page painted no content')
     return { ...paintsSeen, longestTask: Math.max(0, ...after.map((t) => t.dur)) / 1000, blockingTime: blocking(after) }
   } finally {
+    // a run that failed with its trace recording: the next one could not start its own
+    if (recording) await stopTrace(browser).catch(() => undefined)
     await page.context().close()
   }
 }
@@ -683,7 +691,7 @@ async function runAction(browser: Browser, appUrl: string, s: ActionScenario, ne
     if (s.early) {
       // traced from the start: the tap comes while the page is still starting
       profiler = await startProfile(page)
-      await browser.startTracing(page, { categories: TRACE_CATEGORIES })
+      await startTrace(browser, page)
     }
     await page.goto(`${appUrl}/index.html${s.path === '/' ? '' : `#${s.path}`}`, { waitUntil: 'commit' })
     if (s.early) {
@@ -700,7 +708,7 @@ async function runAction(browser: Browser, appUrl: string, s: ActionScenario, ne
     await watchAction(page, s.shows)
     if (!s.early) {
       profiler = await startProfile(page)
-      await browser.startTracing(page, { categories: TRACE_CATEGORIES })
+      await startTrace(browser, page)
     }
     Object.assign(own, (await s.act(page)) ?? {})
     if (s.shows) {
@@ -728,6 +736,8 @@ async function runAction(browser: Browser, appUrl: string, s: ActionScenario, ne
     const longestTask = Math.max(0, ...inSpan.map((t) => t.dur)) / 1000
     return { ...(s.shows ? { shown: (end - from) / 1000 } : {}), taskTime: taskTime / 1000, longestTask, ...own }
   } finally {
+    // a run that failed with its trace recording: the next one could not start its own
+    if (recording) await stopTrace(browser).catch(() => undefined)
     await page.context().close()
   }
 }
