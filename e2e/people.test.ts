@@ -54,8 +54,6 @@ describe('user centre', () => {
     await expect.poll(() => topPath(page)).toBe('/order/orderList/orderList')
     await top(page).locator('.order-card').first().waitFor()
     expect(await orderCode(page)).toBe(1)
-    // its first page leaves with the tap, and the list takes that answer: asked once
-    expect((await requestLog('/order/list')).map((r) => r.query.appOrderStatus)).toEqual(['0'])
   })
 
   it('offers a visitor sign-in, with "-" for every value', async () => {

@@ -131,18 +131,7 @@ export const appConfig: AppConfig = {
     {
       root: 'order',
       pages: [
-        {
-          path: 'orderList/orderList',
-          style: { enablePullDownRefresh: true },
-          // the list's first page, as the list asks it: the tab from the address as it came ("0"
-          // stays text), all when there is none; the after-sales tab (5) asks its returns
-          ahead: {
-            ask: (kit, query) => {
-              const tab = query.orderState !== undefined && query.orderState !== '' ? kit.decodeQueryValue(query.orderState) : 0
-              return Number(tab) === 5 ? kit.apiOrderReturnList(1, 20) : kit.apiOrderList({ pageNo: 1, pageSize: 20, appOrderStatus: tab })
-            },
-          },
-        },
+        { path: 'orderList/orderList', style: { enablePullDownRefresh: true } },
         {
           path: 'orderInfo/orderInfo',
           ahead: { ask: (kit, query) => (query.orderId ? kit.apiOrderInfo(kit.decodeQueryValue(query.orderId)) : undefined) },

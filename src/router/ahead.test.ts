@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { Router, type PageDef } from '@/platform/router'
 import { setStorage } from '@/platform/storage'
-import { apiGoodsInfo, apiOrderInfo, apiOrderList, apiOrderReturnList, apiPreviewOrder } from '@/common/api'
+import { apiGoodsInfo, apiOrderInfo, apiPreviewOrder } from '@/common/api'
 import { AHEAD_FRESH_MS } from '@/common/network/ahead'
 import { StorageKeys } from '@/common/storageKeys'
 import { encodeQueryJson } from '@/common/util/query'
@@ -12,7 +12,6 @@ import { aheadRequests, installAhead } from './ahead'
 const GOODS = '/pages/goods/goodsInfo/goodsInfo'
 const SUBMIT = '/pages/order/submitOrder/submitOrder'
 const ORDER = '/order/orderInfo/orderInfo'
-const ORDERS = '/order/orderList/orderList'
 
 const api = useTestServer()
 const asked = (path: string, key: string) => api.calls().filter((r) => r.path === path).map((r) => new URLSearchParams(r.query).get(key))
@@ -21,7 +20,7 @@ const previews = () => api.calls().filter((r) => r.path === '/order/previewOrder
 /** `building` runs as a page's code is asked for, once the navigation's guards let it through. */
 function router(building: (path: string) => void = () => undefined): Router {
   const page = defineComponent({ render: () => null })
-  const pages: PageDef[] = ['/p/index', '/p/other', GOODS, SUBMIT, ORDER, ORDERS].map((path) => ({
+  const pages: PageDef[] = ['/p/index', '/p/other', GOODS, SUBMIT, ORDER].map((path) => ({
     path,
     group: '',
     options: {},
@@ -36,17 +35,13 @@ function router(building: (path: string) => void = () => undefined): Router {
 }
 
 describe('the requests the registry declares ahead of their pages', () => {
-  it('are declared for the goods detail, the submission, the order detail and the order list', () => {
-    expect([...aheadRequests().keys()].sort()).toEqual([ORDER, ORDERS, GOODS, SUBMIT].sort())
+  it('are declared for the goods detail, the submission and the order detail', () => {
+    expect([...aheadRequests().keys()].sort()).toEqual([ORDER, GOODS, SUBMIT].sort())
   })
 
   it.each([
     ['the goods detail', `${GOODS}?id=7`, () => apiGoodsInfo('7'), () => apiGoodsInfo('8'), '/goods/queryById', 'id'],
     ['the order detail', `${ORDER}?orderId=${encodeURIComponent('A 9')}`, () => apiOrderInfo('A 9'), () => apiOrderInfo('10'), '/order/orderInfo', 'orderId'],
-    // the tab as the address gives it: text
-    ['the order list', `${ORDERS}?orderState=0`, () => apiOrderList({ pageNo: 1, pageSize: 20, appOrderStatus: '0' }), () => apiOrderList({ pageNo: 1, pageSize: 20, appOrderStatus: '2' }), '/order/list', 'appOrderStatus'],
-    ['the order list with no tab', ORDERS, () => apiOrderList({ pageNo: 1, pageSize: 20, appOrderStatus: 0 }), () => apiOrderList({ pageNo: 2, pageSize: 20, appOrderStatus: 0 }), '/order/list', 'pageSize'],
-    ['the after-sales tab', `${ORDERS}?orderState=5`, () => apiOrderReturnList(1, 20), () => apiOrderReturnList(2, 20), '/order/returnList', 'pageSize'],
   ])("%s: one request on the push, which the page's very same request takes once while fresh", async (_, to, same, other, path, key) => {
     storeTokenFixture('LOGIN_INFO', USER_TOKEN)
     const stack = router()
