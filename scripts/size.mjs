@@ -1,7 +1,7 @@
 // Builds the app, then prints the gzip size of what the entry page loads before its first paint
 // (its code and styles, and index.html's inline script),
 // apart from it what it fetches right after it (the home's first-screen blocks, the network-loss
-// overlay, the other pages' loaders) and what the app fetches while idle after it (src/main.ts),
+// overlay) and what the app fetches while idle after it (src/main.ts: the pages' loaders too),
 // and each on-demand group.
 // Fails when the first passes the budget.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
@@ -46,16 +46,17 @@ start.all += inline
 console.log(`entry page before first paint: JS ${kb(start.js)} + inline script ${kb(inline)} + CSS ${kb(start.css)} = ${kb(start.all)} gzip (budget ${BUDGET_KB} KB)`)
 
 // right after the first paint: the home's first-screen blocks (asked for as it mounts, while
-// their answers are on the way), the network-loss overlay and the other pages' loaders
+// their answers are on the way) and the network-loss overlay
 const soon = new Set()
-for (const key of ['src/components/home/firstScreen.ts', 'src/components/lnNoNetwork/networkOverlay.vue', 'src/pageLoaders.ts']) collect(key, soon, first)
+for (const key of ['src/components/home/firstScreen.ts', 'src/components/lnNoNetwork/networkOverlay.vue']) collect(key, soon, first)
 const right = sizes(soon)
 console.log(`fetched right after it: JS ${kb(right.js)} + CSS ${kb(right.css)} = ${kb(right.all)} gzip`)
 
-// while idle: the main group's pages and the feedback controls, as src/main.ts prefetches them
+// while idle: the main group's pages, the feedback controls and the pages' loaders, as src/main.ts
+// prefetches them
 const idle = new Set()
 for (const key of manifest['index.html'].dynamicImports ?? []) {
-  if (key.startsWith('src/pages/') || key === 'src/platform/feedbackControls.ts') collect(key, idle, new Set([...first, ...soon]))
+  if (key.startsWith('src/pages/') || key === 'src/platform/feedbackControls.ts' || key === 'src/pageLoaders.ts') collect(key, idle, new Set([...first, ...soon]))
 }
 const later = sizes(idle)
 console.log(`fetched while idle after it: JS ${kb(later.js)} + CSS ${kb(later.css)} = ${kb(later.all)} gzip`)

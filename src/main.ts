@@ -20,6 +20,10 @@ initPushClientId()
 // set, then the toast controls; the hidden tabs and the main group's pages after
 whenStarted(() => import('./styles/warmUp').then((m) => m.warmUp()))
 whenStarted(loadFeedbackControls)
+// the other pages' loaders (a page's first opening fetches them itself when they are not in): as
+// a task of the queue, since fetched at the first frame they pushed the type's layout into the
+// first tap
+whenStarted(() => loadPageLoaders().catch(() => undefined))
 
 // 1. the page stack over the route table, with the guard armed
 const router = createRouter({
@@ -52,7 +56,6 @@ const pagesOpen = router.start()
 openBackgroundWork(pagesOpen)
 void pagesOpen.then(() => {
   // the other pages' loaders, for the first tap
-  void loadPageLoaders().catch(() => undefined)
   // the main group's pages, after the tabs: their files without running them, one page's files
   // on the wire at a time, so a tap opens them without the network; left out on a slow connection
   for (const page of pageDefs.filter((p) => !p.group)) whenStarted(async () => (await prefetchPage(page.path)) || page.load(), { onSlowNetwork: false })
