@@ -112,7 +112,7 @@ describe('waterfall', () => {
     expect(measured.sort()).toEqual(['item5', 'item6', 'item7'])
     // a block of measured cards keeps their height and margins (10 units of a 540 px window) while off screen
     const kept = feed.page.wrapper.find('.waterfall__column .feed-block--kept').attributes('style')
-    expect(Number(/contain-intrinsic-size: auto ([\d.]+)px/.exec(kept ?? '')?.[1])).toBeCloseTo(300 + 50 + 120 + 3 * 2 * 10 * (540 / 750))
+    expect(Number(/contain-intrinsic-size: ([\d.]+)px/.exec(kept ?? '')?.[1])).toBeCloseTo(300 + 50 + 120 + 3 * 2 * 10 * (540 / 750))
 
     await feed.page.wrapper.find('#item6').trigger('click')
     expect(feed.clicked.map((g) => g.id)).toEqual([6])
