@@ -122,7 +122,7 @@ describe('a server that forgot its tokens', () => {
 })
 
 describe('a shared link to a goods', () => {
-  it('gives the goods detail the network first: the covered entry page’s blocks fetch their code once it has drawn, and still ask for their goods', async () => {
+  it('gives the goods detail the network first: the covered entry page’s first screen fetches its code once it has drawn, and its hosted blocks mount and ask with it', async () => {
     const order: string[] = []
     const chunk = /\/assets\/(goodsInfo|firstScreen|seckilOrPresell|recommendGoods|optimizatioGoods)-[^/]*\.js$/
     const { page } = await openApp({
@@ -147,8 +147,11 @@ describe('a shared link to a goods', () => {
     expect(at('goodsInfo asked')).toBe(0)
     expect(at('picture asked')).toBeGreaterThan(at('goodsInfo in'))
     expect(at('goodsInfo in')).toBeGreaterThan(0)
-    for (const block of ['firstScreen', 'seckilOrPresell', 'recommendGoods', 'optimizatioGoods']) {
-      expect(at(`${block} asked`), block).toBeGreaterThan(at('picture asked'))
+    expect(at('firstScreen asked')).toBeGreaterThan(at('picture asked'))
+    // the hosted blocks are mounted with the home, not held for the linked page
+    for (const block of ['seckilOrPresell', 'recommendGoods', 'optimizatioGoods']) {
+      expect(at(`${block} asked`), block).toBeGreaterThan(-1)
+      expect(at(`${block} asked`), block).toBeLessThan(at('picture asked'))
     }
   })
 
